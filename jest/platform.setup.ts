@@ -1,0 +1,1 @@
+// Global Jest mocks for the platform area.

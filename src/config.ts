@@ -1,0 +1,69 @@
+// Build-time settings. Metro inlines `process.env.EXPO_PUBLIC_*` only when written out in full.
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  rootListToken: process.env.EXPO_PUBLIC_ROOT_LIST_TOKEN,
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  adUnitBanner: process.env.EXPO_PUBLIC_AD_UNIT_BANNER,
+  adUnitInterstitial: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL,
+  adUnitAppOpen: process.env.EXPO_PUBLIC_AD_UNIT_APP_OPEN,
+  devAccounts: process.env.EXPO_PUBLIC_DEV_ACCOUNTS,
+  devAds: process.env.EXPO_PUBLIC_DEV_ADS,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export type DevAdsMode = 'fill' | 'fail';
+
+export interface AppConfig {
+  /** The content server, without a trailing slash. */
+  readonly apiBaseUrl: string;
+  /** 32 lowercase hexadecimal characters. */
+  readonly rootListToken: string;
+  readonly contactEmail: string;
+  readonly adUnits: { readonly banner: string; readonly interstitial: string; readonly appOpen: string };
+  readonly devAccounts: readonly string[];
+  readonly devAds: DevAdsMode;
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly projectId: string;
+    readonly databaseURL: string;
+    readonly storageBucket: string;
+  };
+}
+
+// Local defaults: the dev content server, and the ad SDK's public test units.
+export const config: AppConfig = Object.freeze({
+  apiBaseUrl: setting(env.apiBaseUrl, 'http://localhost:8787').replace(/\/+$/, ''),
+  rootListToken: setting(env.rootListToken, 'd1e7a0b5c3f94e2a8b6d0c4f7e1a9b35'),
+  contactEmail: setting(env.contactEmail, 'contato@exemplo.com'),
+  adUnits: Object.freeze({
+    banner: setting(env.adUnitBanner, 'ca-app-pub-3940256099942544/9214589741'),
+    interstitial: setting(env.adUnitInterstitial, 'ca-app-pub-3940256099942544/1033173712'),
+    appOpen: setting(env.adUnitAppOpen, 'ca-app-pub-3940256099942544/9257395921'),
+  }),
+  devAccounts: Object.freeze(
+    setting(env.devAccounts, 'ana@exemplo.com,bruno@exemplo.com')
+      .split(',')
+      .map((email) => email.trim())
+      .filter((email) => email !== ''),
+  ),
+  devAds: env.devAds === 'fail' ? 'fail' : 'fill',
+  firebase: Object.freeze({
+    apiKey: setting(env.firebaseApiKey, 'dev-api-key'),
+    appId: setting(env.firebaseAppId, '1:000000000000:android:0000000000000000'),
+    messagingSenderId: setting(env.firebaseMessagingSenderId, '000000000000'),
+    projectId: setting(env.firebaseProjectId, 'dietora-dev'),
+    databaseURL: setting(env.firebaseDatabaseUrl, 'https://dietora-dev.firebaseio.com'),
+    storageBucket: setting(env.firebaseStorageBucket, 'dietora-dev.appspot.com'),
+  }),
+});

@@ -1,0 +1,7 @@
+import { AppError } from './AppError';
+
+export class DatasourceError extends AppError {
+  constructor() {
+    super(undefined);
+  }
+}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from '../locator';
+
+export function registerAds(_registry: ServiceLocator): void {}

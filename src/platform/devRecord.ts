@@ -1,0 +1,57 @@
+/**
+ * What the simulated platform services of the web build were asked, kept on
+ * `globalThis.__DEV_PLATFORM__` for end-to-end tests and demos.
+ */
+export interface DevAnalyticsRecord {
+  events: { name: string; params?: Record<string, unknown> }[];
+  userId: string | null;
+  userProperties: Record<string, string | null>;
+  screenViews: string[];
+}
+
+export type DevAdKind = 'appOpen' | 'interstitial' | 'banner';
+export type DevAdAction = 'load' | 'loaded' | 'loadFailed' | 'show' | 'dismiss' | 'release';
+
+export interface DevPushMessage {
+  messageId?: string;
+  data?: Record<string, string>;
+}
+
+export interface DevPlatformRecord {
+  analytics: DevAnalyticsRecord;
+  reviews: number;
+  openedUrls: string[];
+  ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  /** Delivers a message as if it brought the app back from the background. */
+  deliverPush(message: DevPushMessage): void;
+}
+
+declare global {
+  var __DEV_PLATFORM__: DevPlatformRecord | undefined;
+}
+
+const pushListeners = new Set<(message: DevPushMessage) => void>();
+
+export function devRecord(): DevPlatformRecord {
+  if (!globalThis.__DEV_PLATFORM__) {
+    globalThis.__DEV_PLATFORM__ = {
+      analytics: { events: [], userId: null, userProperties: {}, screenViews: [] },
+      reviews: 0,
+      openedUrls: [],
+      ads: [],
+      deliverPush: (message) => {
+        for (const listener of [...pushListeners]) listener(message);
+      },
+    };
+  }
+  return globalThis.__DEV_PLATFORM__;
+}
+
+/** For the web push adapter: hear messages given to `deliverPush`. */
+export function onDevPush(listener: (message: DevPushMessage) => void): () => void {
+  devRecord();
+  pushListeners.add(listener);
+  return () => {
+    pushListeners.delete(listener);
+  };
+}

@@ -1,0 +1,10 @@
+import { token } from '../../../locator/locator';
+
+/** Fire-and-forget: each call starts its platform calls and returns at once. */
+export interface IAnalyticsService {
+  appOpen(): void;
+  login(userId: string): void;
+  viewItem(id: string, name: string): void;
+}
+
+export const IAnalyticsService = token<IAnalyticsService>('IAnalyticsService');

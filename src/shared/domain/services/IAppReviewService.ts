@@ -1,0 +1,8 @@
+import { token } from '../../../locator/locator';
+
+export interface IAppReviewService {
+  /** Asks for a store review at most once per installation. */
+  request(): Promise<void>;
+}
+
+export const IAppReviewService = token<IAppReviewService>('IAppReviewService');

@@ -1,0 +1,8 @@
+import { token } from '../../../locator/locator';
+
+export interface IPushTokenService {
+  /** The push registration token, asked of the platform once and then kept; rejects when none can be had. */
+  token(): Promise<string>;
+}
+
+export const IPushTokenService = token<IPushTokenService>('IPushTokenService');

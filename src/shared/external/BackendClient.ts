@@ -1,0 +1,6 @@
+import type { AxiosInstance } from 'axios';
+import { token } from '../../locator/locator';
+
+/** The one HTTP client for the content server (built in the `_http` step). */
+export type BackendClient = AxiosInstance;
+export const BackendClient = token<BackendClient>('BackendClient');

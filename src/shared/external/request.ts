@@ -1,0 +1,44 @@
+import type { AxiosResponse } from 'axios';
+import { config } from '../../config';
+import { isJsonObject, type JsonObject } from '../../core/json/read';
+import type { BackendClient } from './BackendClient';
+import { RequestFailure } from './RequestFailure';
+
+/** Query parameters in the order the endpoint lists them. */
+export type QueryParams = readonly (readonly [string, string | number])[];
+
+export function endpoint(path: string): string {
+  return `${config.apiBaseUrl}${path}`;
+}
+
+function query(params: QueryParams | undefined): URLSearchParams | undefined {
+  if (!params || params.length === 0) return undefined;
+  const search = new URLSearchParams();
+  for (const [key, value] of params) search.append(key, String(value));
+  return search;
+}
+
+function requireOk(response: AxiosResponse<unknown>): void {
+  if (response.status !== 200) throw new RequestFailure(`status ${response.status}`);
+}
+
+function requireObject(response: AxiosResponse<unknown>): JsonObject {
+  requireOk(response);
+  if (!isJsonObject(response.data)) throw new RequestFailure('body is not a JSON object');
+  return response.data;
+}
+
+/** GET that succeeds only with status 200 and a JSON object body. */
+export async function getObject(client: BackendClient, path: string, params?: QueryParams): Promise<JsonObject> {
+  return requireObject(await client.get<unknown>(endpoint(path), { params: query(params) }));
+}
+
+/** POST of a JSON object (keys in the given order) that succeeds only with status 200 and a JSON object body. */
+export async function postObject(client: BackendClient, path: string, body: Record<string, unknown>): Promise<JsonObject> {
+  return requireObject(await client.post<unknown>(endpoint(path), body));
+}
+
+/** GET where status 200 alone is success. */
+export async function getOk(client: BackendClient, path: string, params?: QueryParams): Promise<void> {
+  requireOk(await client.get<unknown>(endpoint(path), { params: query(params) }));
+}
