@@ -1,3 +1,24 @@
+import { IFavoritesDatasource } from '../../features/recipes/data/datasources/IFavoritesDatasource';
+import { FavoritesRepository } from '../../features/recipes/data/repositories/FavoritesRepository';
+import { IFavoritesRepository } from '../../features/recipes/domain/repositories/IFavoritesRepository';
+import { ILoadFavoriteRecipesUsecase, LoadFavoriteRecipesUsecase } from '../../features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
+import { IToggleFavoriteRecipeUsecase, ToggleFavoriteRecipeUsecase } from '../../features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
+import { FavoritesDatasource } from '../../features/recipes/external/datasources/FavoritesDatasource';
+import { FavoritesBloc } from '../../features/recipes/presenter/bloc/favorites/FavoritesBloc';
+import { ILoggedUserRepository } from '../../shared/domain/repositories/ILoggedUserRepository';
+import { BackendClient } from '../../shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
-export function registerFavorites(_registry: ServiceLocator): void {}
+export function registerFavorites(registry: ServiceLocator): void {
+  registry.registerLazySingleton(IFavoritesDatasource, () => new FavoritesDatasource(registry.get(BackendClient)));
+  registry.registerLazySingleton(IFavoritesRepository, () => new FavoritesRepository(registry.get(IFavoritesDatasource)));
+  registry.registerLazySingleton(ILoadFavoriteRecipesUsecase, () => new LoadFavoriteRecipesUsecase(registry.get(IFavoritesRepository)));
+  registry.registerLazySingleton(
+    IToggleFavoriteRecipeUsecase,
+    () => new ToggleFavoriteRecipeUsecase(registry.get(IFavoritesRepository), registry.get(ILoggedUserRepository)),
+  );
+  registry.registerLazySingleton(
+    FavoritesBloc,
+    () => new FavoritesBloc(registry.get(ILoadFavoriteRecipesUsecase), registry.get(IToggleFavoriteRecipeUsecase)),
+  );
+}

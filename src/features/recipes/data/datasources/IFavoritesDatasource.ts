@@ -1,0 +1,11 @@
+import { token } from '../../../../locator/locator';
+import type { Recipe } from '../../domain/entities/Recipe';
+
+/** Raises on any failure. */
+export interface IFavoritesDatasource {
+  favorites(): Promise<readonly Recipe[]>;
+  /** The "id" text of the server's answer. */
+  toggle(recipe: Recipe): Promise<string>;
+}
+
+export const IFavoritesDatasource = token<IFavoritesDatasource>('IFavoritesDatasource');

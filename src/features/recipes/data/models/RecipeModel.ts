@@ -1,0 +1,21 @@
+import { asObject, readString, readStringArray } from '../../../../core/json/read';
+import { Recipe } from '../../domain/entities/Recipe';
+
+export class RecipeModel extends Recipe {
+  /**
+   * Every key is required with its exact JSON type (a numeric "id" or a missing "note" fail);
+   * a non-string ingredient or direction fails the whole recipe. Other keys are ignored. Raises otherwise.
+   */
+  static fromMap(map: unknown): RecipeModel {
+    const obj = asObject(map, 'recipe');
+    return new RecipeModel(
+      readString(obj, 'id'),
+      readString(obj, 'name'),
+      readStringArray(obj, 'ingredients'),
+      readStringArray(obj, 'directions'),
+      readString(obj, 'note'),
+      readString(obj, 'endnote'),
+      readString(obj, 'image'),
+    );
+  }
+}

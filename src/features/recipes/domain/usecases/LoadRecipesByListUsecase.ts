@@ -1,0 +1,20 @@
+import type { Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { token } from '../../../../locator/locator';
+import type { RecipesList } from '../entities/RecipesList';
+import type { IRecipesRepository } from '../repositories/IRecipesRepository';
+
+/** One list with all of its recipes. */
+export interface ILoadRecipesByListUsecase {
+  call(token: string): Promise<Either<AppError, RecipesList>>;
+}
+
+export const ILoadRecipesByListUsecase = token<ILoadRecipesByListUsecase>('ILoadRecipesByListUsecase');
+
+export class LoadRecipesByListUsecase implements ILoadRecipesByListUsecase {
+  constructor(private readonly repository: IRecipesRepository) {}
+
+  call(token: string): Promise<Either<AppError, RecipesList>> {
+    return this.repository.recipes(token);
+  }
+}

@@ -1,0 +1,20 @@
+import type { Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { token } from '../../../../locator/locator';
+import type { RecipesList } from '../entities/RecipesList';
+import type { IRecipesRepository } from '../repositories/IRecipesRepository';
+
+/** The sub-lists of a list (always the root list). */
+export interface ILoadRecipesListsUsecase {
+  call(token: string): Promise<Either<AppError, readonly RecipesList[]>>;
+}
+
+export const ILoadRecipesListsUsecase = token<ILoadRecipesListsUsecase>('ILoadRecipesListsUsecase');
+
+export class LoadRecipesListsUsecase implements ILoadRecipesListsUsecase {
+  constructor(private readonly repository: IRecipesRepository) {}
+
+  call(token: string): Promise<Either<AppError, readonly RecipesList[]>> {
+    return this.repository.lists(token);
+  }
+}

@@ -1,0 +1,210 @@
+import { left, right, type Either } from '../../../../../core/Either';
+import { Status } from '../../../../../core/Status';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../../core/errors/DatasourceError';
+import { LoggedUserError } from '../../../../../core/errors/LoggedUserError';
+import type { Recipe } from '../../../domain/entities/Recipe';
+import type { IFavoritesRepository } from '../../../domain/repositories/IFavoritesRepository';
+import type { ILoadFavoriteRecipesUsecase } from '../../../domain/usecases/LoadFavoriteRecipesUsecase';
+import { ToggleFavoriteRecipeUsecase, type IToggleFavoriteRecipeUsecase } from '../../../domain/usecases/ToggleFavoriteRecipeUsecase';
+import { deferred, flush, published, type Deferred } from '../../../testing/async';
+import { FakeLoggedUserRepository } from '../../../testing/fakeSession';
+import { recipe } from '../../../testing/recipeFixtures';
+import { FavoritesBloc } from './FavoritesBloc';
+import { LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
+import { FavoritesState } from './FavoritesState';
+
+type LoadAnswer = Either<AppError, readonly Recipe[]>;
+type ToggleAnswer = Either<AppError, string>;
+
+class FakeLoad implements ILoadFavoriteRecipesUsecase {
+  readonly pending: Deferred<LoadAnswer>[] = [];
+  call(): Promise<LoadAnswer> {
+    const answer = deferred<LoadAnswer>();
+    this.pending.push(answer);
+    return answer.promise;
+  }
+}
+
+class FakeToggle implements IToggleFavoriteRecipeUsecase {
+  readonly pending: { recipe: Recipe; answer: Deferred<ToggleAnswer> }[] = [];
+  call(r: Recipe): Promise<ToggleAnswer> {
+    const answer = deferred<ToggleAnswer>();
+    this.pending.push({ recipe: r, answer });
+    return answer.promise;
+  }
+}
+
+const a = recipe('a');
+const b = recipe('b');
+const c = recipe('c');
+
+function setUp() {
+  const load = new FakeLoad();
+  const toggle = new FakeToggle();
+  const bloc = new FavoritesBloc(load, toggle);
+  return { load, toggle, bloc, states: published(bloc) };
+}
+
+type Machine = ReturnType<typeof setUp>;
+
+async function loaded({ bloc, load }: Machine, answer: LoadAnswer): Promise<void> {
+  bloc.add(new LoadFavoritesEvent());
+  await flush();
+  load.pending.shift()!.resolve(answer);
+  await flush();
+}
+
+async function toggled({ bloc, toggle }: Machine, r: Recipe, answer: ToggleAnswer = right(r.id)): Promise<void> {
+  bloc.add(new ToggleFavoriteEvent(r));
+  await flush();
+  toggle.pending.shift()!.answer.resolve(answer);
+  await flush();
+}
+
+const ids = (state: FavoritesState) => state.recipes.map((r) => r.id);
+
+describe('FavoritesBloc', () => {
+  it('starts initial with no error and no recipes', () => {
+    const { bloc } = setUp();
+    expect(bloc.state).toStrictEqual(new FavoritesState(Status.initial, undefined, []));
+  });
+
+  it('loads: loading with the old list, then the server\'s list whole', async () => {
+    const machine = setUp();
+    await loaded(machine, right([a, b]));
+    await loaded(machine, right([c]));
+    expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
+      ['Status.loading', []],
+      ['Status.success', ['a', 'b']],
+      ['Status.loading', ['a', 'b']],
+      ['Status.success', ['c']],
+    ]);
+  });
+
+  it('carries the old error through loading and clears it on success; a failed load keeps the list', async () => {
+    const machine = setUp();
+    await loaded(machine, right([a]));
+    await loaded(machine, left(new DatasourceError()));
+    await loaded(machine, right([a, b]));
+    expect(machine.states.slice(2)).toStrictEqual([
+      new FavoritesState(Status.loading, undefined, [a]),
+      new FavoritesState(Status.failure, new DatasourceError(), [a]),
+      new FavoritesState(Status.loading, new DatasourceError(), [a]),
+      new FavoritesState(Status.success, undefined, [a, b]),
+    ]);
+  });
+
+  it('runs overlapping loads at once, publishing loading once; the last answer decides', async () => {
+    const machine = setUp();
+    machine.bloc.add(new LoadFavoritesEvent());
+    machine.bloc.add(new LoadFavoritesEvent());
+    await flush();
+    expect(machine.load.pending).toHaveLength(2);
+    machine.load.pending[1].resolve(right([b]));
+    await flush();
+    machine.load.pending[0].resolve(right([a]));
+    await flush();
+    expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
+      ['Status.loading', []],
+      ['Status.success', ['b']],
+      ['Status.success', ['a']],
+    ]);
+  });
+
+  it('appends a toggled recipe at the end, and removes it on a second toggle, matching by id alone', async () => {
+    const machine = setUp();
+    await loaded(machine, right([a, b]));
+    await toggled(machine, c);
+    expect(ids(machine.bloc.state)).toEqual(['a', 'b', 'c']);
+    await toggled(machine, recipe('c', 'Outro nome'));
+    expect(ids(machine.bloc.state)).toEqual(['a', 'b']);
+    expect(machine.toggle.pending).toEqual([]);
+    expect(machine.states.slice(2).map((s) => String(s.status))).toEqual([
+      'Status.loading',
+      'Status.success',
+      'Status.loading',
+      'Status.success',
+    ]);
+  });
+
+  it('changes the list only after the server confirms, and not at all on a failure', async () => {
+    const machine = setUp();
+    await loaded(machine, right([a]));
+    machine.bloc.add(new ToggleFavoriteEvent(b));
+    await flush();
+    expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.loading, undefined, [a]));
+    machine.toggle.pending.shift()!.answer.resolve(left(new DatasourceError()));
+    await flush();
+    expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.failure, new DatasourceError(), [a]));
+  });
+
+  it('drops a second toggle while the first waits, whatever recipe it carries', async () => {
+    const machine = setUp();
+    machine.bloc.add(new ToggleFavoriteEvent(a));
+    await flush();
+    machine.bloc.add(new ToggleFavoriteEvent(b));
+    machine.bloc.add(new ToggleFavoriteEvent(a));
+    await flush();
+    expect(machine.toggle.pending.map((p) => p.recipe)).toEqual([a]);
+    machine.toggle.pending.shift()!.answer.resolve(right('a'));
+    await flush();
+    expect(ids(machine.bloc.state)).toEqual(['a']);
+    // Once the first has finished, toggles are accepted again.
+    await toggled(machine, b);
+    expect(ids(machine.bloc.state)).toEqual(['a', 'b']);
+  });
+
+  it('decides the direction on the list loaded while the toggle waited', async () => {
+    const machine = setUp();
+    await loaded(machine, right([a]));
+    machine.bloc.add(new ToggleFavoriteEvent(b));
+    machine.bloc.add(new LoadFavoritesEvent());
+    await flush();
+    machine.load.pending.shift()!.resolve(right([b, c]));
+    await flush();
+    machine.toggle.pending.shift()!.answer.resolve(right('b'));
+    await flush();
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([c]));
+  });
+
+  it('when signed out, a toggle ends in LoggedUserError with the list unchanged and no request', async () => {
+    const favorites: IFavoritesRepository = {
+      favorites: jest.fn(),
+      toggle: jest.fn(),
+    };
+    const session = new FakeLoggedUserRepository();
+    const load = new FakeLoad();
+    const bloc = new FavoritesBloc(load, new ToggleFavoriteRecipeUsecase(favorites, session));
+    const states = published(bloc);
+    bloc.add(new LoadFavoritesEvent());
+    await flush();
+    load.pending.shift()!.resolve(right([a]));
+    await flush();
+    bloc.add(new ToggleFavoriteEvent(b));
+    await flush();
+    expect(states.slice(2)).toStrictEqual([
+      new FavoritesState(Status.loading, undefined, [a]),
+      new FavoritesState(Status.failure, new LoggedUserError(), [a]),
+    ]);
+    expect(session.loads).toBe(1);
+    expect(favorites.toggle).not.toHaveBeenCalled();
+  });
+});
+
+describe('FavoritesState', () => {
+  it('copyWith keeps the list and the error unless a new error is given', () => {
+    const state = new FavoritesState(Status.failure, new DatasourceError(), [a]);
+    expect(state.copyWith(Status.loading)).toStrictEqual(new FavoritesState(Status.loading, new DatasourceError(), [a]));
+    expect(state.copyWith(Status.failure, { error: new LoggedUserError() }).error).toStrictEqual(new LoggedUserError());
+    expect(FavoritesState.success([b])).toStrictEqual(new FavoritesState(Status.success, undefined, [b]));
+  });
+
+  it('is equal over status, error and recipes', () => {
+    const base = new FavoritesState(Status.success, undefined, [a]);
+    expect(base.equals(FavoritesState.success([recipe('a', 'Outro nome')]))).toBe(true);
+    expect(base.equals(FavoritesState.success([a, b]))).toBe(false);
+    expect(base.equals(new FavoritesState(Status.loading, undefined, [a]))).toBe(false);
+    expect(base.equals(new FavoritesState(Status.success, new DatasourceError(), [a]))).toBe(false);
+  });
+});

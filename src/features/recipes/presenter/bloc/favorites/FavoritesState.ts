@@ -1,0 +1,28 @@
+import { Equatable } from '../../../../../core/Equatable';
+import { Status } from '../../../../../core/Status';
+import type { AppError } from '../../../../../core/errors/AppError';
+import type { Recipe } from '../../../domain/entities/Recipe';
+
+export class FavoritesState extends Equatable {
+  constructor(
+    readonly status: Status = Status.initial,
+    /** The error of the last failure; kept through later loading states. */
+    readonly error: AppError | undefined = undefined,
+    readonly recipes: readonly Recipe[] = [],
+  ) {
+    super();
+  }
+
+  static success(recipes: readonly Recipe[]): FavoritesState {
+    return new FavoritesState(Status.success, undefined, recipes);
+  }
+
+  /** The list never changes here; the error carries over unless a new one is given. */
+  copyWith(status: Status, { error }: { error?: AppError } = {}): FavoritesState {
+    return new FavoritesState(status, error ?? this.error, this.recipes);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.status, this.error, this.recipes];
+  }
+}

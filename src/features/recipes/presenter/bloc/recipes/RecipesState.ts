@@ -1,0 +1,35 @@
+import { Equatable } from '../../../../../core/Equatable';
+import type { RecipesList } from '../../../domain/entities/RecipesList';
+
+export abstract class RecipesState extends Equatable {}
+
+/** Nothing requested yet; the state at creation. */
+export class RecipesInitial extends RecipesState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RecipesLoading extends RecipesState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Equal by the list's token. */
+export class RecipesSuccess extends RecipesState {
+  constructor(readonly recipesList: RecipesList) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.recipesList];
+  }
+}
+
+/** The error itself is dropped: the screen shows one fixed message. */
+export class RecipesFailure extends RecipesState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,80 @@
+import { left, right, type Either } from '../../../../../core/Either';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../../core/errors/DatasourceError';
+import type { RecipesList } from '../../../domain/entities/RecipesList';
+import type { ILoadRecipesListsUsecase } from '../../../domain/usecases/LoadRecipesListsUsecase';
+import { deferred, flush, published, type Deferred } from '../../../testing/async';
+import { recipesList } from '../../../testing/recipeFixtures';
+import { RecipesListsBloc } from './RecipesListsBloc';
+import { LoadRecipesListsEvent } from './RecipesListsEvent';
+import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess } from './RecipesListsState';
+
+type Answer = Either<AppError, readonly RecipesList[]>;
+
+class FakeLoadRecipesLists implements ILoadRecipesListsUsecase {
+  readonly calls: { token: string; answer: Deferred<Answer> }[] = [];
+  call(token: string): Promise<Answer> {
+    const answer = deferred<Answer>();
+    this.calls.push({ token, answer });
+    return answer.promise;
+  }
+}
+
+const ROOT = '0123456789abcdef0123456789abcdef';
+const lists = [recipesList('l1'), recipesList('l2')];
+
+function setUp() {
+  const usecase = new FakeLoadRecipesLists();
+  const bloc = new RecipesListsBloc(usecase);
+  return { usecase, bloc, states: published(bloc) };
+}
+
+async function load(bloc: RecipesListsBloc, usecase: FakeLoadRecipesLists, answer: Answer) {
+  bloc.add(new LoadRecipesListsEvent(ROOT));
+  await flush();
+  usecase.calls[usecase.calls.length - 1].answer.resolve(answer);
+  await flush();
+}
+
+describe('RecipesListsBloc', () => {
+  it('publishes loading on the first load although it starts loading, then the lists of the token', async () => {
+    const { bloc, usecase, states } = setUp();
+    expect(bloc.state).toStrictEqual(new RecipesListsLoading());
+    await load(bloc, usecase, right(lists));
+    expect(usecase.calls.map((c) => c.token)).toEqual([ROOT]);
+    expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists)]);
+    expect((bloc.state as RecipesListsSuccess).lists).toBe(lists);
+  });
+
+  it('goes failure → loading → success on a retry', async () => {
+    const { bloc, usecase, states } = setUp();
+    await load(bloc, usecase, left(new DatasourceError()));
+    await load(bloc, usecase, right([]));
+    expect(states).toStrictEqual([
+      new RecipesListsLoading(),
+      new RecipesListsFailure(),
+      new RecipesListsLoading(),
+      new RecipesListsSuccess([]),
+    ]);
+  });
+
+  it('publishes loading and success twice for two loads in a row with the same answer', async () => {
+    const { bloc, usecase, states } = setUp();
+    await load(bloc, usecase, right(lists));
+    await load(bloc, usecase, right(lists));
+    expect(states.map(String)).toEqual(['RecipesListsLoading', 'RecipesListsSuccess', 'RecipesListsLoading', 'RecipesListsSuccess']);
+  });
+
+  it('runs overlapping loads at once; loading is published once and the last answer decides', async () => {
+    const { bloc, usecase, states } = setUp();
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    await flush();
+    expect(usecase.calls).toHaveLength(2);
+    usecase.calls[1].answer.resolve(right(lists));
+    await flush();
+    usecase.calls[0].answer.resolve(left(new DatasourceError()));
+    await flush();
+    expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists), new RecipesListsFailure()]);
+  });
+});
