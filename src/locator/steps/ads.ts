@@ -1,3 +1,20 @@
+import { AdManager } from '../../ads/AdManager';
+import { AppOpenAdLoader } from '../../ads/AppOpenAdLoader';
+import { InterstitialAdLoader } from '../../ads/InterstitialAdLoader';
+import { config } from '../../config';
+import { EventBus } from '../../core/EventBus';
+import { createAdsSdk } from '../../platform/ads/AdsSdk';
+import { IAdsSdk } from '../../platform/ads/IAdsSdk';
 import type { ServiceLocator } from '../locator';
 
-export function registerAds(_registry: ServiceLocator): void {}
+/** Ready-made singletons: the manager subscribes to the event bus as soon as it exists. */
+export function registerAds(registry: ServiceLocator): void {
+  const sdk = createAdsSdk();
+  registry.registerSingleton(IAdsSdk, sdk);
+  registry.registerSingleton(InterstitialAdLoader, new InterstitialAdLoader(config.adUnits.interstitial, sdk));
+  registry.registerSingleton(AppOpenAdLoader, new AppOpenAdLoader(config.adUnits.appOpen, sdk));
+  registry.registerSingleton(
+    AdManager,
+    new AdManager(registry.get(EventBus), registry.get(InterstitialAdLoader), registry.get(AppOpenAdLoader)),
+  );
+}

@@ -1,0 +1,49 @@
+import type { EventBus, Subscription } from '../core/EventBus';
+import { AppState } from '../core/events/AppState';
+import { RecipeClosedEvent } from '../core/events/RecipeClosedEvent';
+import type { AppOpenAdLoader } from './AppOpenAdLoader';
+import type { InterstitialAdLoader } from './InterstitialAdLoader';
+
+/** Decides when full-screen ads load and show: app-open around app-state changes, interstitials paced by closed recipes. */
+export class AdManager {
+  frequency = 2;
+  counter = 0;
+  private readonly subscriptions: Subscription[];
+  private disposed = false;
+
+  constructor(
+    private readonly eventBus: EventBus,
+    private readonly interstitialAdLoader: InterstitialAdLoader,
+    private readonly appOpenAdLoader: AppOpenAdLoader,
+  ) {
+    this.subscriptions = [
+      eventBus.on(RecipeClosedEvent).listen(() => this.recipeClosed()),
+      eventBus.on(AppState).listen((state) => this.appStateChanged(state)),
+    ];
+  }
+
+  /** Final: afterwards nothing is loaded or shown by the pacing. Safe to call again. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.interstitialAdLoader.dispose();
+    for (const subscription of this.subscriptions) subscription.cancel();
+  }
+
+  private appStateChanged(state: AppState): void {
+    if (this.disposed) return;
+    if (state.value === 'foreground') this.appOpenAdLoader.showAd();
+    else this.appOpenAdLoader.loadAd();
+  }
+
+  private recipeClosed(): void {
+    if (this.disposed) return;
+    this.counter += 1;
+    if (this.counter % this.frequency === 0) {
+      this.interstitialAdLoader.loadAd();
+    } else if (this.interstitialAdLoader.showAd()) {
+      this.counter = 0;
+      this.frequency += 1;
+    }
+  }
+}

@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { setDeveloperLogSink } from '../core/developerLog';
+import { EventBus } from '../core/EventBus';
+import { AppState } from '../core/events/AppState';
+import { InlineBanner } from './InlineBanner';
+import { FakeAdsSdk } from './testing/FakeAdsSdk';
+
+function setScreen(width: number, height: number) {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+function boxStyle() {
+  return StyleSheet.flatten(screen.getByTestId('inline-banner').props.style);
+}
+
+describe('InlineBanner', () => {
+  const lines: string[] = [];
+  let sdk: FakeAdsSdk;
+  let bus: EventBus;
+  const original = Dimensions.get('window');
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lines.length = 0;
+    setDeveloperLogSink((message, name) => lines.push(`${name}: ${message}`));
+    sdk = new FakeAdsSdk();
+    bus = new EventBus();
+    setScreen(411.4, 800);
+  });
+  afterEach(() => {
+    setDeveloperLogSink(null);
+    setScreen(original.width, original.height);
+    jest.useRealTimers();
+  });
+
+  const place = () => render(<InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} />);
+  const waitFirstLoad = () => act(() => jest.advanceTimersByTime(1000));
+  const settle = () => act(async () => {});
+  const foreground = () =>
+    act(async () => {
+      bus.publish(AppState.foreground);
+      jest.runAllTicks();
+    });
+
+  it('asks for a truncated width and a fifth of the screen height, and shows the ad in a box of the real width', async () => {
+    place();
+    expect(screen.queryByTestId('inline-banner')).toBeNull();
+    act(() => jest.advanceTimersByTime(999));
+    expect(sdk.banners).toHaveLength(0);
+    await waitFirstLoad();
+
+    const [banner] = sdk.banners;
+    expect(banner.adUnitId).toBe('banner-unit');
+    expect(banner.size).toEqual({ width: 411, maxHeight: 160 });
+    expect(boxStyle()).toMatchObject({ height: 0 });
+
+    banner.platformSize = { width: 411, height: 64 };
+    await act(async () => banner.loaded());
+    expect(boxStyle()).toMatchObject({ width: 411.4, height: 64 });
+    expect(screen.getByTestId('fake-banner-view')).toBeTruthy();
+    expect(lines).toEqual(['banner: load ad', 'banner: ad loaded']);
+  });
+
+  it.each([
+    [411.4, 800, 411, 160],
+    [411.9, 804, 411, 160],
+  ])('on a %p × %p screen asks for %p wide and at most %p high', async (width, height, askedWidth, askedMaxHeight) => {
+    setScreen(width, height);
+    place();
+    await waitFirstLoad();
+    expect(sdk.banners[0].size).toEqual({ width: askedWidth, maxHeight: askedMaxHeight });
+  });
+
+  it('stays collapsed when the loaded ad has no platform size, or the load fails', async () => {
+    place();
+    await waitFirstLoad();
+    sdk.banners[0].platformSize = null;
+    await act(async () => sdk.banners[0].loaded());
+    expect(boxStyle()).toMatchObject({ height: 0 });
+
+    await foreground();
+    expect(sdk.banners[0].releases).toBe(1);
+    await act(async () => sdk.banners[1].failed());
+    expect(screen.queryByTestId('inline-banner')).toBeNull();
+    expect(sdk.banners[1].releases).toBe(1);
+    expect(lines.at(-1)).toBe('banner: ad failed to load');
+  });
+
+  it('collapses on a return to the foreground, releases the shown ad and shows a fresh one', async () => {
+    place();
+    await waitFirstLoad();
+    await act(async () => sdk.banners[0].loaded());
+    expect(boxStyle()).toMatchObject({ height: 50 });
+
+    await act(async () => bus.publish(AppState.background));
+    jest.runAllTicks();
+    expect(sdk.banners).toHaveLength(1);
+
+    await foreground();
+    expect(sdk.banners[0].releases).toBe(1);
+    expect(sdk.banners).toHaveLength(2);
+    expect(boxStyle()).toMatchObject({ height: 0 });
+
+    await act(async () => sdk.banners[1].loaded());
+    expect(boxStyle()).toMatchObject({ height: 50 });
+  });
+
+  it('on removal releases its ad and stops listening; late answers only log', async () => {
+    const { unmount } = place();
+    await waitFirstLoad();
+    await act(async () => sdk.banners[0].loaded());
+    unmount();
+    expect(sdk.banners[0].releases).toBe(1);
+
+    bus.publish(AppState.foreground);
+    jest.runAllTicks();
+    await settle();
+    expect(sdk.banners).toHaveLength(1);
+
+    sdk.banners[0].loaded();
+    expect(lines.slice(-2)).toEqual(['banner: ad loaded', 'banner: ad disposed']);
+  });
+
+  it('requests nothing when removed within the first second', async () => {
+    const { unmount } = place();
+    unmount();
+    await waitFirstLoad();
+    expect(sdk.banners).toHaveLength(0);
+    expect(lines).toEqual(['banner: load ad', 'banner: ad disposed']);
+  });
+});
