@@ -1,1 +1,26 @@
 // Global Jest mocks for the platform area.
+// The Firebase packages throw at import without their native module; these stand-ins let
+// anything that imports a phone adapter load. Tests fake the ports themselves.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { logEvent: jest.fn(async () => undefined) };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn(),
+    setUserId: jest.fn(async () => undefined),
+    setUserProperty: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'jest-push-token'),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+}));

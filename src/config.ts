@@ -6,6 +6,7 @@ const env = {
   adUnitBanner: process.env.EXPO_PUBLIC_AD_UNIT_BANNER,
   adUnitInterstitial: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL,
   adUnitAppOpen: process.env.EXPO_PUBLIC_AD_UNIT_APP_OPEN,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   devAccounts: process.env.EXPO_PUBLIC_DEV_ACCOUNTS,
   devAds: process.env.EXPO_PUBLIC_DEV_ADS,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -29,6 +30,8 @@ export interface AppConfig {
   readonly rootListToken: string;
   readonly contactEmail: string;
   readonly adUnits: { readonly banner: string; readonly interstitial: string; readonly appOpen: string };
+  /** The OAuth web client id Google Sign-In needs on Android to hand out an id token. */
+  readonly googleWebClientId: string | undefined;
   readonly devAccounts: readonly string[];
   readonly devAds: DevAdsMode;
   readonly firebase: {
@@ -51,6 +54,7 @@ export const config: AppConfig = Object.freeze({
     interstitial: setting(env.adUnitInterstitial, 'ca-app-pub-3940256099942544/1033173712'),
     appOpen: setting(env.adUnitAppOpen, 'ca-app-pub-3940256099942544/9257395921'),
   }),
+  googleWebClientId: env.googleWebClientId?.trim() || undefined,
   devAccounts: Object.freeze(
     setting(env.devAccounts, 'ana@exemplo.com,bruno@exemplo.com')
       .split(',')

@@ -1,3 +1,5 @@
+import type { FirebaseOptions } from '../firebaseOptions';
+
 /**
  * What the simulated platform services of the web build were asked, kept on
  * `globalThis.__DEV_PLATFORM__` for end-to-end tests and demos.
@@ -22,6 +24,8 @@ export interface DevPlatformRecord {
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  /** The options Firebase was initialised with, once it was. */
+  firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
   deliverPush(message: DevPushMessage): void;
 }

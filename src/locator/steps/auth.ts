@@ -1,3 +1,18 @@
+import { AuthTokenRepository } from '../../features/login/data/repositories/AuthTokenRepository';
+import { IAuthTokenDatasource } from '../../features/login/data/datasources/IAuthTokenDatasource';
+import { IAuthTokenRepository } from '../../features/login/domain/repositories/IAuthTokenRepository';
+import { AppleAuthDatasource } from '../../features/login/external/AppleAuthDatasource';
+import { GoogleAuthDatasource } from '../../features/login/external/GoogleAuthDatasource';
+import { createAppleSignIn } from '../../platform/signIn/appleSignIn';
+import { createGoogleSignIn } from '../../platform/signIn/googleSignIn';
+import { config } from '../../config';
 import type { ServiceLocator } from '../locator';
 
-export function registerAuth(_registry: ServiceLocator): void {}
+export function registerAuth(registry: ServiceLocator): void {
+  registry.registerLazySingleton(IAuthTokenDatasource, () => new GoogleAuthDatasource(createGoogleSignIn({ webClientId: config.googleWebClientId })), 'google');
+  registry.registerLazySingleton(IAuthTokenDatasource, () => new AppleAuthDatasource(createAppleSignIn()), 'apple');
+  registry.registerLazySingleton(
+    IAuthTokenRepository,
+    () => new AuthTokenRepository(registry.get(IAuthTokenDatasource, 'apple'), registry.get(IAuthTokenDatasource, 'google')),
+  );
+}

@@ -1,3 +1,11 @@
+import { KeyValueStore } from '../../platform/kvStore/KeyValueStore';
+import { openKeyValueStore } from '../../platform/kvStore/openKeyValueStore';
 import type { ServiceLocator } from '../locator';
 
-export async function registerDb(_registry: ServiceLocator): Promise<void> {}
+/** Opens the store and loads it whole before anything can read it. */
+export async function registerDb(
+  registry: ServiceLocator,
+  open: () => Promise<KeyValueStore> = openKeyValueStore,
+): Promise<void> {
+  registry.registerSingleton(KeyValueStore, await open());
+}

@@ -1,3 +1,35 @@
+import { EventBus } from '../../core/EventBus';
+import { Analytics } from '../../platform/analytics/Analytics';
+import { createAnalytics } from '../../platform/analytics/createAnalytics';
+import { AppStateNotifier } from '../../platform/appState/AppStateNotifier';
+import { createAppStateNotifier } from '../../platform/appState/createAppStateNotifier';
+import { createPushMessaging } from '../../platform/messaging/createPushMessaging';
+import { PushMessaging } from '../../platform/messaging/PushMessaging';
+import { createInAppReview } from '../../platform/review/createInAppReview';
+import { InAppReview } from '../../platform/review/InAppReview';
+import { createUrlLauncher } from '../../platform/urlLauncher/createUrlLauncher';
+import { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { AnalyticsService } from '../../shared/data/services/AnalyticsService';
+import { AppReviewService } from '../../shared/data/services/AppReviewService';
+import { PushTokenService } from '../../shared/data/services/PushTokenService';
+import { IAppPreferencesRepository } from '../../shared/domain/repositories/IAppPreferencesRepository';
+import { IAnalyticsService } from '../../shared/domain/services/IAnalyticsService';
+import { IAppReviewService } from '../../shared/domain/services/IAppReviewService';
+import { IPushTokenService } from '../../shared/domain/services/IPushTokenService';
 import type { ServiceLocator } from '../locator';
 
-export function registerOthers(_registry: ServiceLocator): void {}
+export function registerOthers(registry: ServiceLocator): void {
+  registry.registerSingleton(EventBus, new EventBus());
+  registry.registerSingleton(Analytics, createAnalytics());
+  registry.registerSingleton(PushMessaging, createPushMessaging());
+  registry.registerSingleton(InAppReview, createInAppReview());
+  // Two more platform handles, for the screens and the shell to resolve like the others.
+  registry.registerSingleton(UrlLauncher, createUrlLauncher());
+  registry.registerSingleton(AppStateNotifier, createAppStateNotifier());
+  registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
+  registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
+  registry.registerLazySingleton(
+    IAppReviewService,
+    () => new AppReviewService(registry.get(InAppReview), registry.get(IAppPreferencesRepository)),
+  );
+}

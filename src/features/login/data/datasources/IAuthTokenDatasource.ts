@@ -1,0 +1,9 @@
+import { token } from '../../../../locator/locator';
+
+/** A source of identity tokens, told apart in the registry by the names "google" and "apple". */
+export interface IAuthTokenDatasource {
+  /** The identity token; raises `AuthError` for a dismissed sign-in or a missing token. */
+  token(): Promise<string>;
+}
+
+export const IAuthTokenDatasource = token<IAuthTokenDatasource>('IAuthTokenDatasource');

@@ -1,0 +1,10 @@
+import { token } from '../../../../locator/locator';
+import type { LoggedUserModel } from '../../../../shared/data/models/LoggedUserModel';
+import type { LoginMethod } from '../../domain/entities/LoginMethod';
+
+export interface ILoginDatasource {
+  /** Exchanges an identity token for the server's signed-in user; raises on anything but 200 and a readable user. */
+  loginWithToken(token: string, method: LoginMethod): Promise<LoggedUserModel>;
+}
+
+export const ILoginDatasource = token<ILoginDatasource>('ILoginDatasource');

@@ -1,0 +1,19 @@
+import { left, right, type Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../core/errors/DatasourceError';
+import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import type { LoginMethod } from '../../domain/entities/LoginMethod';
+import type { ILoginRepository } from '../../domain/repositories/ILoginRepository';
+import type { ILoginDatasource } from '../datasources/ILoginDatasource';
+
+export class LoginRepository implements ILoginRepository {
+  constructor(private readonly datasource: ILoginDatasource) {}
+
+  async loginWithToken(token: string, method: LoginMethod): Promise<Either<AppError, LoggedUser>> {
+    try {
+      return right((await this.datasource.loginWithToken(token, method)).toEntity());
+    } catch {
+      return left(new DatasourceError());
+    }
+  }
+}

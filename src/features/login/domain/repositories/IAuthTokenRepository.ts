@@ -1,0 +1,11 @@
+import type { Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { token } from '../../../../locator/locator';
+import type { LoginMethod } from '../entities/LoginMethod';
+
+export interface IAuthTokenRepository {
+  /** The identity token; an `AuthError` as raised, `DatasourceError` for any other failure. */
+  token(method: LoginMethod): Promise<Either<AppError, string>>;
+}
+
+export const IAuthTokenRepository = token<IAuthTokenRepository>('IAuthTokenRepository');

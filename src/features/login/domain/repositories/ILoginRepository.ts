@@ -1,0 +1,12 @@
+import type { Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { token } from '../../../../locator/locator';
+import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import type { LoginMethod } from '../entities/LoginMethod';
+
+export interface ILoginRepository {
+  /** The server's user for an identity token, or `DatasourceError`. */
+  loginWithToken(token: string, method: LoginMethod): Promise<Either<AppError, LoggedUser>>;
+}
+
+export const ILoginRepository = token<ILoginRepository>('ILoginRepository');

@@ -1,0 +1,14 @@
+import { AuthError } from '../../../core/errors/AuthError';
+import type { GoogleSignInPort } from '../../../platform/signIn/GoogleSignInPort';
+import type { IAuthTokenDatasource } from '../data/datasources/IAuthTokenDatasource';
+
+export class GoogleAuthDatasource implements IAuthTokenDatasource {
+  constructor(private readonly googleSignIn: GoogleSignInPort) {}
+
+  async token(): Promise<string> {
+    const account = await this.googleSignIn.signIn();
+    if (account === null) throw AuthError.cancelled();
+    if (!account.idToken) throw AuthError.invalidToken();
+    return account.idToken;
+  }
+}

@@ -1,0 +1,216 @@
+import { left, right, type Either } from '../../../../../core/Either';
+import { unit, type Unit } from '../../../../../core/Unit';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { AuthError } from '../../../../../core/errors/AuthError';
+import { DatasourceError } from '../../../../../core/errors/DatasourceError';
+import { LoggedUserError } from '../../../../../core/errors/LoggedUserError';
+import type { GoogleAccount, GoogleSignInPort } from '../../../../../platform/signIn/GoogleSignInPort';
+import { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '../../../../../shared/domain/repositories/ILoggedUserRepository';
+import type { IAuthTokenDatasource } from '../../../data/datasources/IAuthTokenDatasource';
+import { AuthTokenRepository } from '../../../data/repositories/AuthTokenRepository';
+import { LoginMethod } from '../../../domain/entities/LoginMethod';
+import type { ILoginRepository } from '../../../domain/repositories/ILoginRepository';
+import { CheckLoginUsecase } from '../../../domain/usecases/CheckLoginUsecase';
+import { LogoutUsecase } from '../../../domain/usecases/LogoutUsecase';
+import { TokenLoginUsecase } from '../../../domain/usecases/TokenLoginUsecase';
+import { GoogleAuthDatasource } from '../../../external/GoogleAuthDatasource';
+import { LoginBloc } from './LoginBloc';
+import { CheckLoginEvent, LogoutEvent, StartLoginEvent } from './LoginEvent';
+import { LoginFailure, LoginInitial, LoginLoading, type LoginState, LoginSuccess } from './LoginState';
+
+/** The logged-user store in memory; `unreadable` and the failure flags stand for a broken store. */
+class MemoryLoggedUserRepository implements ILoggedUserRepository {
+  stored: LoggedUser | null = null;
+  unreadable = false;
+  failSave = false;
+  failRemove = false;
+
+  async load(): Promise<Either<AppError, LoggedUser>> {
+    if (this.unreadable) return left(new DatasourceError());
+    return this.stored ? right(this.stored) : left(new LoggedUserError());
+  }
+
+  async save(user: LoggedUser): Promise<Either<AppError, LoggedUser>> {
+    if (this.failSave) return left(new DatasourceError());
+    this.stored = new LoggedUser(user.token, user.name, user.photo, user.auth);
+    return right(this.stored);
+  }
+
+  async remove(): Promise<Either<AppError, Unit>> {
+    if (this.failRemove) return left(new DatasourceError());
+    this.stored = null;
+    return right(unit);
+  }
+}
+
+const serverUser = new LoggedUser('u1', 'Ana', 'https://img/ana.jpg', 'sess-123');
+
+function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idToken: 'id-1' })) {
+  const store = new MemoryLoggedUserRepository();
+  const signIn: GoogleSignInPort = { signIn: jest.fn(google) };
+  const apple: IAuthTokenDatasource = { token: jest.fn(async () => 'apple-token') };
+  const loginRequests: string[] = [];
+  let loginAnswer: () => Promise<Either<AppError, LoggedUser>> = async () => right(serverUser);
+  const loginRepository: ILoginRepository = {
+    loginWithToken: async (token) => {
+      loginRequests.push(token);
+      return loginAnswer();
+    },
+  };
+  const bloc = new LoginBloc(
+    new TokenLoginUsecase(new AuthTokenRepository(apple, new GoogleAuthDatasource(signIn)), loginRepository, store),
+    new CheckLoginUsecase(store),
+    new LogoutUsecase(store),
+  );
+  const published: LoginState[] = [];
+  bloc.subscribe((state) => published.push(state));
+  return {
+    bloc,
+    store,
+    apple,
+    published,
+    loginRequests,
+    answerLogin: (answer: () => Promise<Either<AppError, LoggedUser>>) => {
+      loginAnswer = answer;
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function send(bloc: LoginBloc, event: StartLoginEvent | CheckLoginEvent | LogoutEvent): Promise<void> {
+  bloc.add(event);
+  await settle();
+}
+
+describe('LoginBloc', () => {
+  it('a fresh installation passes loading and rests in LoginFailure asking to sign in', async () => {
+    const { bloc, published } = setUp();
+    expect(bloc.state).toEqual(new LoginInitial());
+    await send(bloc, new CheckLoginEvent());
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(new LoggedUserError())]);
+    expect((bloc.state as LoginFailure).error.message).toBe('Faça login para continuar');
+  });
+
+  it('a stored user is signed in at the check', async () => {
+    const { bloc, store, published } = setUp();
+    store.stored = serverUser;
+    await send(bloc, new CheckLoginEvent());
+    expect(published).toEqual([new LoginLoading(), new LoginSuccess(serverUser)]);
+  });
+
+  it('an unreadable record reads as signed out with DatasourceError', async () => {
+    const { bloc, store, published } = setUp();
+    store.unreadable = true;
+    await send(bloc, new CheckLoginEvent());
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
+  });
+
+  it('signs in with the Google identity token and stores exactly the server user', async () => {
+    const { bloc, store, published, loginRequests, apple } = setUp();
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(loginRequests).toEqual(['id-1']);
+    expect(apple.token).not.toHaveBeenCalled();
+    expect(published).toEqual([new LoginLoading(), new LoginSuccess(serverUser)]);
+    const { token, name, photo, auth } = store.stored!;
+    expect({ token, name, photo, auth }).toEqual({ token: 'u1', name: 'Ana', photo: 'https://img/ana.jpg', auth: 'sess-123' });
+    const success = bloc.state as LoginSuccess;
+    expect(success.user.auth).toBe('sess-123');
+  });
+
+  it('publishes the user as last stored at a check after a profile change', async () => {
+    const { bloc, store, published } = setUp();
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    store.stored = new LoggedUser('u1', 'Ana Maria', 'https://img/new.jpg', 'sess-123');
+    await send(bloc, new CheckLoginEvent());
+    expect(published).toHaveLength(4);
+    const last = published[3] as LoginSuccess;
+    expect(published[2]).toEqual(new LoginLoading());
+    expect(last).toBeInstanceOf(LoginSuccess);
+    expect(last.user.name).toBe('Ana Maria');
+    expect(last.user.photo).toBe('https://img/new.jpg');
+    expect(bloc.state).toBe(last);
+  });
+
+  it.each<[string, () => Promise<GoogleAccount | null>, AppError]>([
+    ['the chooser is dismissed', async () => null, AuthError.cancelled()],
+    ['Google gives no identity token', async () => ({ idToken: null }), AuthError.invalidToken()],
+    ['Google gives an empty identity token', async () => ({ idToken: '' }), AuthError.invalidToken()],
+    ['Google Sign-In fails otherwise', () => Promise.reject(new Error('DEVELOPER_ERROR')), new DatasourceError()],
+  ])('when %s: LoginLoading, then LoginFailure with that error, and no request', async (_case, google, error) => {
+    const { bloc, published, loginRequests, store } = setUp(google);
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(error)]);
+    expect((bloc.state as LoginFailure).error.message).toBe(error.message);
+    expect(loginRequests).toEqual([]);
+    expect(store.stored).toBeNull();
+  });
+
+  it('a failed login request ends in DatasourceError and stores nothing', async () => {
+    const { bloc, published, store, answerLogin } = setUp();
+    answerLogin(async () => left(new DatasourceError()));
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
+    expect(store.stored).toBeNull();
+  });
+
+  it('a user that cannot be stored after a good login ends in DatasourceError', async () => {
+    const { bloc, published, store, loginRequests } = setUp();
+    store.failSave = true;
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(loginRequests).toEqual(['id-1']);
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
+  });
+
+  it('sign-out in LoginFailure publishes LoginInitial; another one in LoginInitial publishes nothing', async () => {
+    const { bloc, published } = setUp();
+    await send(bloc, new CheckLoginEvent());
+    published.length = 0;
+    await send(bloc, new LogoutEvent());
+    expect(published).toEqual([new LoginInitial()]);
+    await send(bloc, new LogoutEvent());
+    await send(bloc, new LogoutEvent());
+    expect(published).toEqual([new LoginInitial()]);
+  });
+
+  it('sign-out deletes the record without a loading state, and reports a failed delete', async () => {
+    const { bloc, store, published } = setUp();
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    published.length = 0;
+    await send(bloc, new LogoutEvent());
+    expect(published).toEqual([new LoginInitial()]);
+    expect(store.stored).toBeNull();
+
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    store.failRemove = true;
+    published.length = 0;
+    await send(bloc, new LogoutEvent());
+    expect(published).toEqual([new LoginFailure(new DatasourceError())]);
+  });
+
+  it('handles a sign-out that arrives while a sign-in is still running', async () => {
+    const { bloc, published, answerLogin } = setUp();
+    let finish!: () => void;
+    answerLogin(() => new Promise((resolve) => (finish = () => resolve(right(serverUser)))));
+    bloc.add(new StartLoginEvent(LoginMethod.google));
+    await settle();
+    await send(bloc, new LogoutEvent());
+    expect(published).toEqual([new LoginLoading(), new LoginInitial()]);
+    finish();
+    await settle();
+    expect(published.at(-1)).toEqual(new LoginSuccess(serverUser));
+  });
+});
+
+describe('LoginBloc values', () => {
+  it('compares states and events by value; a success by the user token only', () => {
+    expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u1', 'Outra', 'x', 'other')))).toBe(true);
+    expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u2', 'Ana', 'x', 'sess-123')))).toBe(false);
+    expect(new LoginFailure(AuthError.cancelled()).equals(new LoginFailure(AuthError.invalidToken()))).toBe(false);
+    expect(new LoginInitial().equals(new LoginLoading())).toBe(false);
+    expect(new StartLoginEvent(LoginMethod.google).equals(new StartLoginEvent(LoginMethod.google))).toBe(true);
+    expect(new CheckLoginEvent().equals(new LogoutEvent())).toBe(false);
+    expect(String(LoginMethod.google)).toBe('LoginMethod.google');
+  });
+});

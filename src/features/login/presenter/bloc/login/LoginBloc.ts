@@ -1,0 +1,44 @@
+import { Bloc } from '../../../../../core/bloc/Bloc';
+import type { ICheckLoginUsecase } from '../../../domain/usecases/CheckLoginUsecase';
+import type { ILogoutUsecase } from '../../../domain/usecases/LogoutUsecase';
+import type { ITokenLoginUsecase } from '../../../domain/usecases/TokenLoginUsecase';
+import { CheckLoginEvent, type LoginEvent, LogoutEvent, StartLoginEvent } from './LoginEvent';
+import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './LoginState';
+
+/** The session: whether a user is signed in, and who. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly tokenLoginUsecase: ITokenLoginUsecase,
+    private readonly checkLoginUsecase: ICheckLoginUsecase,
+    private readonly logoutUsecase: ILogoutUsecase,
+  ) {
+    super(new LoginInitial());
+
+    this.on(StartLoginEvent, async (event, emit) => {
+      emit(new LoginLoading());
+      const result = await this.tokenLoginUsecase.call(event.method);
+      result.fold(
+        (error) => emit(new LoginFailure(error)),
+        (user) => emit(new LoginSuccess(user)),
+      );
+    });
+
+    // The loading state in between lets an equal user with a new name or photo be published.
+    this.on(CheckLoginEvent, async (_event, emit) => {
+      emit(new LoginLoading());
+      const result = await this.checkLoginUsecase.call();
+      result.fold(
+        (error) => emit(new LoginFailure(error)),
+        (user) => emit(new LoginSuccess(user)),
+      );
+    });
+
+    this.on(LogoutEvent, async (_event, emit) => {
+      const result = await this.logoutUsecase.call();
+      result.fold(
+        (error) => emit(new LoginFailure(error)),
+        () => emit(new LoginInitial()),
+      );
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateValue } from '../../core/events/AppState';
+import type { AppStateNotifier } from './AppStateNotifier';
+
+/** The part of React Native's AppState used here; on the web it follows the page's visibility. */
+export interface AppStateSource {
+  readonly currentState: AppStateStatus;
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
+}
+
+function toValue(state: AppStateStatus): AppStateValue | null {
+  if (state === 'active') return 'foreground';
+  if (state === 'background') return 'background';
+  // "inactive" (a call, the app switcher on iOS) and the rest are passing states.
+  return null;
+}
+
+// One file serves both platforms: react-native-web's AppState maps page visibility.
+export function createAppStateNotifier(source: AppStateSource = AppState): AppStateNotifier {
+  const listeners = new Set<(value: AppStateValue) => void>();
+  let subscription: { remove(): void } | null = null;
+  let last: AppStateValue | null = null;
+
+  return {
+    start: () => {
+      if (subscription) return;
+      last = toValue(source.currentState);
+      subscription = source.addEventListener('change', (state) => {
+        const value = toValue(state);
+        if (value === null || value === last) return;
+        last = value;
+        for (const listener of [...listeners]) listener(value);
+      });
+    },
+    stop: () => {
+      subscription?.remove();
+      subscription = null;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  } satisfies AppStateNotifier;
+}

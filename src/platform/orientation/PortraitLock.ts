@@ -1,0 +1,2 @@
+/** Restricts the screen to the two portrait orientations, upright and upside down. Never rejects. */
+export type PortraitLock = () => Promise<void>;

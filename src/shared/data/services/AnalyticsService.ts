@@ -1,0 +1,29 @@
+import type { Analytics } from '../../../platform/analytics/Analytics';
+import type { IAnalyticsService } from '../../domain/services/IAnalyticsService';
+
+export class AnalyticsService implements IAnalyticsService {
+  constructor(private readonly analytics: Analytics) {}
+
+  appOpen(): void {
+    this.fire(() => this.analytics.logEvent('app_open'));
+    this.fire(() => this.analytics.setUserProperty('platform', 'android'));
+  }
+
+  login(userId: string): void {
+    this.fire(() => this.analytics.logEvent('login'));
+    this.fire(() => this.analytics.setUserId(userId));
+  }
+
+  viewItem(id: string, name: string): void {
+    this.fire(() => this.analytics.logEvent('view_item', { items: [{ item_id: id, item_name: name }] }));
+  }
+
+  // Started in order and not awaited; the outcome is never inspected.
+  private fire(call: () => Promise<void>): void {
+    try {
+      call().catch(() => {});
+    } catch {
+      // A platform that throws before answering is ignored too.
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { Either } from '../../../core/Either';
+import type { AppError } from '../../../core/errors/AppError';
+import type { LoggedUser } from '../../domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '../../domain/repositories/ILoggedUserRepository';
+import type { ILoggedUserService } from '../../domain/services/ILoggedUserService';
+
+export class LoggedUserService implements ILoggedUserService {
+  constructor(private readonly repository: ILoggedUserRepository) {}
+
+  load(): Promise<Either<AppError, LoggedUser>> {
+    return this.repository.load();
+  }
+}

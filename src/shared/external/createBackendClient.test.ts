@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { left, right, type Either } from '../../core/Either';
+import type { AppError } from '../../core/errors/AppError';
+import { DatasourceError } from '../../core/errors/DatasourceError';
+import { LoggedUserError } from '../../core/errors/LoggedUserError';
+import { LoginMethod } from '../../features/login/domain/entities/LoginMethod';
+import { LoginRepository } from '../../features/login/data/repositories/LoginRepository';
+import { LoginDatasource } from '../../features/login/external/LoginDatasource';
+import { LoggedUser } from '../domain/entities/LoggedUser';
+import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
+import type { IPushTokenService } from '../domain/services/IPushTokenService';
+import { AuthInterceptor } from './AuthInterceptor';
+import type { BackendClient } from './BackendClient';
+import { createBackendClient } from './createBackendClient';
+import { PushInterceptor } from './PushInterceptor';
+
+let mockBaseUrl = '';
+jest.mock('../../config', () => ({
+  config: {
+    get apiBaseUrl() {
+      return mockBaseUrl;
+    },
+  },
+}));
+
+interface Received {
+  method: string;
+  url: string;
+  /** Header names as they were written on the wire. */
+  rawNames: string[];
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+interface Answer {
+  status: number;
+  contentType?: string;
+  body?: string;
+}
+
+let server: http.Server;
+let received: Received[];
+let answer: Answer;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        rawNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      if (answer.contentType) res.setHeader('Content-Type', answer.contentType);
+      res.writeHead(answer.status);
+      res.end(answer.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const serverUser = { token: 'u1', name: 'Ana', photo: 'https://img/ana.jpg', auth: 'sess-123' };
+const storedUser = new LoggedUser('u0', 'Bia', 'https://img/bia.jpg', 'abc.def==');
+
+function pushTokens(token: () => Promise<string>): IPushTokenService {
+  return { token };
+}
+
+function loggedUser(stored: Either<AppError, LoggedUser>): ILoggedUserService {
+  return { load: async () => stored };
+}
+
+function setUp(options: { push?: IPushTokenService; user?: ILoggedUserService; pushWaitMs?: number } = {}) {
+  const failures: unknown[] = [];
+  const client: BackendClient = createBackendClient({
+    pushInterceptor: new PushInterceptor(options.push ?? pushTokens(async () => 'push-1'), options.pushWaitMs),
+    authInterceptor: new AuthInterceptor(options.user ?? loggedUser(left(new LoggedUserError()))),
+    onFailure: (error) => failures.push(error),
+  });
+  const repository = new LoginRepository(new LoginDatasource(client));
+  return { client, failures, login: () => repository.loginWithToken('id-token', LoginMethod.google) };
+}
+
+beforeEach(() => {
+  received = [];
+  answer = { status: 200, contentType: 'application/json', body: JSON.stringify(serverUser) };
+});
+
+describe('backend client on the wire', () => {
+  it('goes through the Node http adapter', async () => {
+    const { client } = setUp();
+    await client.get(`${mockBaseUrl}/ping`);
+    // Only the Node adapter names itself as the user agent.
+    expect(received[0].headers['user-agent']).toMatch(/^axios\//);
+  });
+
+  it('signed out: sends "fcm" and the JSON body, and no Authorization header at all', async () => {
+    const { login } = setUp();
+    const result = await login();
+    expect(result.isRight).toBe(true);
+    const [request] = received;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/v2/login_google.php');
+    expect(request.rawNames).toEqual(expect.arrayContaining(['fcm', 'content-type']));
+    expect(request.headers.fcm).toBe('push-1');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body).toBe('{"token":"id-token","fcm":"fcm"}');
+    expect(request.rawNames.map((name) => name.toLowerCase())).not.toContain('authorization');
+  });
+
+  it('signed in: the sign-in request carries the stored auth exactly, lower-case on the wire', async () => {
+    const { login } = setUp({ user: loggedUser(right(storedUser)) });
+    await login();
+    const [request] = received;
+    expect(request.rawNames).toEqual(expect.arrayContaining(['fcm', 'authorization']));
+    expect(request.headers.authorization).toBe('abc.def==');
+    expect(request.headers.fcm).toBe('push-1');
+  });
+
+  it('a GET has no body and no content type', async () => {
+    const { client } = setUp();
+    await client.get(`${mockBaseUrl}/api/v2/posts.php`, { params: new URLSearchParams([['t', 'u1'], ['p', '2']]) });
+    expect(received[0].url).toBe('/api/v2/posts.php?t=u1&p=2');
+    expect(received[0].headers['content-type']).toBeUndefined();
+    expect(received[0].body).toBe('');
+  });
+
+  it('keeps the body keys in the order they were given', async () => {
+    const { client } = setUp();
+    await client.post(`${mockBaseUrl}/api/v2/new_post.php`, { photo: 'AAAA', message: 'Bolo de caneca', 10: 'x' });
+    // Integer-like keys come first in any JavaScript object; the data sources use none.
+    expect(received[0].body).toBe('{"10":"x","photo":"AAAA","message":"Bolo de caneca"}');
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['rejects', () => Promise.reject(new Error('no token'))],
+    ['never comes', () => new Promise<string>(() => undefined)],
+    ['is empty', async () => ''],
+  ])('sends the request without "fcm" when the push token %s', async (_case, token) => {
+    const { login } = setUp({ push: pushTokens(token), pushWaitMs: 20 });
+    expect((await login()).isRight).toBe(true);
+    expect(received[0].rawNames.map((name) => name.toLowerCase())).not.toContain('fcm');
+  });
+
+  it('reads the stored user for every request', async () => {
+    let stored: Either<AppError, LoggedUser> = left(new LoggedUserError());
+    const { client } = setUp({ user: { load: async () => stored } });
+    await client.get(`${mockBaseUrl}/a`);
+    stored = right(storedUser);
+    await client.get(`${mockBaseUrl}/b`);
+    expect(received.map((r) => r.headers.authorization)).toEqual([undefined, 'abc.def==']);
+  });
+});
+
+describe('backend client failures', () => {
+  it.each<{ name: string; reply: Answer | 'refused'; signsOut: boolean }>([
+    { name: '404', reply: { status: 404, contentType: 'application/json', body: '{"error":"not found"}' }, signsOut: true },
+    { name: '500', reply: { status: 500, contentType: 'text/html', body: '<h1>Erro</h1>' }, signsOut: true },
+    { name: '401 with JSON that does not parse', reply: { status: 401, contentType: 'application/json', body: '{' }, signsOut: true },
+    { name: '200 marked as JSON that does not parse', reply: { status: 200, contentType: 'application/json; charset=utf-8', body: '{"token": "u1",' }, signsOut: true },
+    { name: 'no connection', reply: 'refused', signsOut: true },
+    { name: '204', reply: { status: 204 }, signsOut: false },
+    { name: '204 marked as JSON', reply: { status: 204, contentType: 'application/json' }, signsOut: false },
+    { name: '201 with a good user', reply: { status: 201, contentType: 'application/json', body: JSON.stringify(serverUser) }, signsOut: false },
+    { name: '200 with a JSON list', reply: { status: 200, contentType: 'application/json', body: JSON.stringify([serverUser]) }, signsOut: false },
+    { name: '200 with plain text', reply: { status: 200, contentType: 'text/plain', body: 'ok' }, signsOut: false },
+    { name: '200 with JSON typed as text', reply: { status: 200, contentType: 'text/plain; charset=utf-8', body: JSON.stringify(serverUser) }, signsOut: false },
+    { name: '200 with JSON and no type', reply: { status: 200, body: JSON.stringify(serverUser) }, signsOut: false },
+    { name: '200 with a user lacking "auth"', reply: { status: 200, contentType: 'application/json', body: '{"token":"u1","name":"Ana","photo":"p"}' }, signsOut: false },
+  ])('$name: the repository answers DatasourceError; signs out: $signsOut', async ({ reply, signsOut }) => {
+    const { login, failures } = setUp();
+    let result: Either<AppError, LoggedUser>;
+    if (reply === 'refused') {
+      const closed = http.createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise<void>((resolve) => closed.close(() => resolve()));
+      const saved = mockBaseUrl;
+      mockBaseUrl = `http://127.0.0.1:${port}`;
+      try {
+        result = await login();
+      } finally {
+        mockBaseUrl = saved;
+      }
+    } else {
+      answer = reply;
+      result = await login();
+    }
+    expect(result.value).toEqual(new DatasourceError());
+    expect(result.isLeft).toBe(true);
+    expect(failures).toHaveLength(signsOut ? 1 : 0);
+  });
+
+  it('passes the failure on unchanged, after the hook saw the same one', async () => {
+    const { client, failures } = setUp();
+    answer = { status: 500, body: 'boom' };
+    const error = await client.get(`${mockBaseUrl}/x`).catch((e: unknown) => e);
+    expect(failures).toEqual([error]);
+    expect((error as { response?: { status: number; data: unknown } }).response).toMatchObject({ status: 500, data: 'boom' });
+  });
+
+  it.each([
+    ['application/json', { a: 1 }],
+    ['application/problem+json', { a: 1 }],
+    ['Application/JSON; charset=UTF-8', { a: 1 }],
+    ['text/plain', '{"a": 1}'],
+    ['text/html', '{"a": 1}'],
+  ])('an answer typed %s is decoded as %p', async (contentType, data) => {
+    const { client } = setUp();
+    answer = { status: 200, contentType, body: '{"a": 1}' };
+    expect((await client.get(`${mockBaseUrl}/x`)).data).toEqual(data);
+  });
+
+  it('keeps fractional literals apart so that integer fields can reject them', async () => {
+    const { client } = setUp();
+    answer = { status: 200, contentType: 'application/json', body: '{"likes": 2.0}' };
+    const data = (await client.get(`${mockBaseUrl}/x`)).data as { likes: unknown };
+    expect(typeof data.likes).not.toBe('number');
+  });
+});
