@@ -1,0 +1,9 @@
+import { token } from '../../../../locator/locator';
+import type { Like } from '../../domain/entities/Like';
+
+/** Raises on any failure. */
+export interface ILikesDatasource {
+  likes(): Promise<Like[]>;
+}
+
+export const ILikesDatasource = token<ILikesDatasource>('ILikesDatasource');

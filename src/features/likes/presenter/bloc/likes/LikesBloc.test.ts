@@ -1,0 +1,57 @@
+import { left, right, type Either } from '../../../../../core/Either';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../../core/errors/DatasourceError';
+import { ServiceLocator } from '../../../../../locator/locator';
+import { registerLikes } from '../../../../../locator/steps/likes';
+import { User } from '../../../../../shared/domain/entities/User';
+import { BackendClient } from '../../../../../shared/external/BackendClient';
+import { cannedClient } from '../../../../posts/testing/cannedClient';
+import { Pending, flush, record } from '../../../../posts/testing/Pending';
+import { Like } from '../../../domain/entities/Like';
+import { LikesBloc } from './LikesBloc';
+import { LoadLikesEvent } from './LikesEvent';
+import { LikesFailure, LikesLoading, LikesSuccess, type LikesState } from './LikesState';
+
+const likeA = new Like('a', 1, new User('u1', 'Bruno', ''));
+const likeB = new Like('b', 2, new User('u2', 'Carla', ''));
+
+function setup() {
+  const load = new Pending<[], Either<AppError, Like[]>>();
+  const bloc = new LikesBloc({ call: load.call });
+  return { bloc, load, seen: record<LikesState>(bloc) };
+}
+
+describe('LikesBloc', () => {
+  it('goes through loading to success, and again on every load', async () => {
+    const { bloc, load, seen } = setup();
+    bloc.add(new LoadLikesEvent());
+    await flush();
+    load.answer(right([likeA]));
+    await flush();
+    bloc.add(new LoadLikesEvent());
+    await flush();
+    load.answer(left(new DatasourceError()));
+    await flush();
+    expect(seen).toEqual([new LikesLoading(), new LikesSuccess([likeA]), new LikesLoading(), new LikesFailure()]);
+  });
+
+  it('runs overlapping loads, and the answer that arrives last is shown', async () => {
+    const { bloc, load } = setup();
+    bloc.add(new LoadLikesEvent());
+    bloc.add(new LoadLikesEvent());
+    await flush();
+    expect(load.count).toBe(2);
+    load.answer(right([likeB]), 1);
+    await flush();
+    load.answer(right([likeA]));
+    await flush();
+    expect(bloc.state).toEqual(new LikesSuccess([likeA]));
+  });
+
+  it('is registered once in its step, over the backend client', () => {
+    const registry = new ServiceLocator();
+    registry.registerSingleton(BackendClient, cannedClient({ json: '{}' }).client);
+    registerLikes(registry);
+    expect(registry.get(LikesBloc)).toBe(registry.get(LikesBloc));
+  });
+});

@@ -1,0 +1,9 @@
+import { token } from '../../../../locator/locator';
+import type { Post } from '../../domain/entities/Post';
+
+/** Raises on any failure; answers the "token" of the server's reply. */
+export interface IDeletePostDatasource {
+  deletePost(post: Post): Promise<string>;
+}
+
+export const IDeletePostDatasource = token<IDeletePostDatasource>('IDeletePostDatasource');

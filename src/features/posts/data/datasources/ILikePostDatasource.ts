@@ -1,0 +1,9 @@
+import { token } from '../../../../locator/locator';
+import type { Post } from '../../domain/entities/Post';
+
+/** Raises on any failure. */
+export interface ILikePostDatasource {
+  likePost(post: Post): Promise<Post>;
+}
+
+export const ILikePostDatasource = token<ILikePostDatasource>('ILikePostDatasource');

@@ -1,0 +1,9 @@
+import { token } from '../../../../locator/locator';
+import type { NewPostModel } from '../models/NewPostModel';
+
+/** Raises on any failure; answers the "token" of the server's reply. */
+export interface ISavePostDatasource {
+  savePost(post: NewPostModel): Promise<string>;
+}
+
+export const ISavePostDatasource = token<ISavePostDatasource>('ISavePostDatasource');

@@ -1,0 +1,12 @@
+import { NewPost } from '../../domain/entities/NewPost';
+
+export class NewPostModel extends NewPost {
+  static fromEntity(post: NewPost): NewPostModel {
+    return new NewPostModel(post.photo, post.message);
+  }
+
+  /** The request body; the caption goes untrimmed. */
+  toMap(): { photo: string; message: string } {
+    return { photo: this.photo, message: this.message.text };
+  }
+}

@@ -1,0 +1,27 @@
+import { left, right, type Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../core/errors/DatasourceError';
+import type { User } from '../../../../shared/domain/entities/User';
+import type { PostsChunk } from '../../domain/entities/PostsChunk';
+import type { IPostsRepository } from '../../domain/repositories/IPostsRepository';
+import type { IPostsDatasource } from '../datasources/IPostsDatasource';
+
+export class PostsRepository implements IPostsRepository {
+  constructor(private readonly datasource: IPostsDatasource) {}
+
+  async posts(page: number): Promise<Either<AppError, PostsChunk>> {
+    try {
+      return right(await this.datasource.posts(page));
+    } catch {
+      return left(new DatasourceError());
+    }
+  }
+
+  async userPosts(user: User, page: number): Promise<Either<AppError, PostsChunk>> {
+    try {
+      return right(await this.datasource.userPosts(user, page));
+    } catch {
+      return left(new DatasourceError());
+    }
+  }
+}

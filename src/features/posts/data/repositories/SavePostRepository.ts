@@ -1,0 +1,19 @@
+import { left, right, type Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../core/errors/DatasourceError';
+import type { NewPost } from '../../domain/entities/NewPost';
+import type { ISavePostRepository } from '../../domain/repositories/ISavePostRepository';
+import type { ISavePostDatasource } from '../datasources/ISavePostDatasource';
+import { NewPostModel } from '../models/NewPostModel';
+
+export class SavePostRepository implements ISavePostRepository {
+  constructor(private readonly datasource: ISavePostDatasource) {}
+
+  async savePost(post: NewPost): Promise<Either<AppError, string>> {
+    try {
+      return right(await this.datasource.savePost(NewPostModel.fromEntity(post)));
+    } catch {
+      return left(new DatasourceError());
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { Equatable } from '../../../../../core/Equatable';
+import type { Post } from '../../../domain/entities/Post';
+
+export abstract class PostsEvent extends Equatable {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Loads the page after those already in the feed. */
+export class LoadLatestPostsEvent extends PostsEvent {}
+
+/** Clears the feed and loads it again from page 0. */
+export class ReloadLatestPostsEvent extends PostsEvent {}
+
+export class LikePostEvent extends PostsEvent {
+  constructor(readonly post: Post) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+export class DeletePostEvent extends PostsEvent {
+  constructor(readonly post: Post) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.post];
+  }
+}

@@ -1,0 +1,33 @@
+import { Equatable } from '../../../../../core/Equatable';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { Status } from '../../../../../core/Status';
+import type { Post } from '../../../domain/entities/Post';
+
+/** The feed. `error` takes no part in equality, so an equal failure is not republished. */
+export class PostsState extends Equatable {
+  constructor(
+    readonly status: Status = Status.initial,
+    readonly posts: readonly Post[] = [],
+    readonly nextPage: number = 0,
+    readonly error?: AppError,
+  ) {
+    super();
+  }
+
+  /** Keeps every value not given, `error` included. */
+  copyWith(
+    status: Status,
+    changes: { error?: AppError; posts?: readonly Post[]; nextPage?: number } = {},
+  ): PostsState {
+    return new PostsState(
+      status,
+      changes.posts ?? this.posts,
+      changes.nextPage ?? this.nextPage,
+      changes.error ?? this.error,
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.status, this.posts, this.nextPage];
+  }
+}

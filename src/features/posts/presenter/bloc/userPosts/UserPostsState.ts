@@ -1,0 +1,36 @@
+import { Equatable } from '../../../../../core/Equatable';
+import type { AppError } from '../../../../../core/errors/AppError';
+import { Status } from '../../../../../core/Status';
+import type { User } from '../../../../../shared/domain/entities/User';
+import type { Post } from '../../../domain/entities/Post';
+
+/** One user's album. `user` is set only once a page of theirs has arrived; `error` takes no part in equality. */
+export class UserPostsState extends Equatable {
+  constructor(
+    readonly status: Status = Status.initial,
+    readonly user?: User,
+    readonly posts: readonly Post[] = [],
+    readonly nextPage: number = 0,
+    readonly error?: AppError,
+  ) {
+    super();
+  }
+
+  /** Keeps every value not given, `error` included. */
+  copyWith(
+    status: Status,
+    changes: { error?: AppError; user?: User; posts?: readonly Post[]; nextPage?: number } = {},
+  ): UserPostsState {
+    return new UserPostsState(
+      status,
+      changes.user ?? this.user,
+      changes.posts ?? this.posts,
+      changes.nextPage ?? this.nextPage,
+      changes.error ?? this.error,
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.status, this.user, this.posts, this.nextPage];
+  }
+}
