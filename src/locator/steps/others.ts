@@ -3,6 +3,8 @@ import { Analytics } from '../../platform/analytics/Analytics';
 import { createAnalytics } from '../../platform/analytics/createAnalytics';
 import { AppStateNotifier } from '../../platform/appState/AppStateNotifier';
 import { createAppStateNotifier } from '../../platform/appState/createAppStateNotifier';
+import { createPhotoPicker } from '../../platform/photoPicker/createPhotoPicker';
+import { PhotoPicker } from '../../platform/photoPicker/PhotoPicker';
 import { createPushMessaging } from '../../platform/messaging/createPushMessaging';
 import { PushMessaging } from '../../platform/messaging/PushMessaging';
 import { createInAppReview } from '../../platform/review/createInAppReview';
@@ -23,9 +25,10 @@ export function registerOthers(registry: ServiceLocator): void {
   registry.registerSingleton(Analytics, createAnalytics());
   registry.registerSingleton(PushMessaging, createPushMessaging());
   registry.registerSingleton(InAppReview, createInAppReview());
-  // Two more platform handles, for the screens and the shell to resolve like the others.
+  // Three more platform handles, for the screens and the shell to resolve like the others.
   registry.registerSingleton(UrlLauncher, createUrlLauncher());
   registry.registerSingleton(AppStateNotifier, createAppStateNotifier());
+  registry.registerSingleton(PhotoPicker, createPhotoPicker());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
   registry.registerLazySingleton(

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { left, right, type Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { AuthError } from '../../../../core/errors/AuthError';
+import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
+import { unit } from '../../../../core/Unit';
+import { UrlLauncher } from '../../../../platform/urlLauncher/UrlLauncher';
+import { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
+import { endpoint } from '../../../../shared/external/request';
+import { colors } from '../../../../shared/themes/colors';
+import { currentRouteName, renderWithProviders, SCREEN_ROUTE, stackDepth } from '../../../../test/renderWithProviders';
+import type { LoginMethod } from '../../domain/entities/LoginMethod';
+import { LoginBloc } from '../bloc/login/LoginBloc';
+import { CheckLoginEvent } from '../bloc/login/LoginEvent';
+import { LoginSuccess } from '../bloc/login/LoginState';
+import { LoginPage } from './LoginPage';
+
+const ana = new LoggedUser('ana-token', 'Ana', 'https://exemplo.com/ana.jpg', 'ana-auth');
+const bruno = new LoggedUser('bruno-token', 'Bruno', 'https://exemplo.com/bruno.jpg', 'bruno-auth');
+
+type Answer = Either<AppError, LoggedUser>;
+
+/** The real session machine over use cases whose answers the test gives. */
+function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
+  const pendingLogins: ((answer: Answer) => void)[] = [];
+  const loginMethods: LoginMethod[] = [];
+  let stored = options.stored;
+  const bloc = new LoginBloc(
+    {
+      call: (method) => {
+        loginMethods.push(method);
+        return new Promise<Answer>((resolve) => pendingLogins.push(resolve));
+      },
+    },
+    { call: async () => (stored ? right(stored) : left(new LoggedUserError())) },
+    {
+      call: async () => {
+        stored = undefined;
+        return right(unit);
+      },
+    },
+  );
+  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  const openUrl = jest.fn(async (_url: string) => true);
+  const register = () => {
+    const { navigation } = renderWithProviders(<LoginPage />, {
+      screensBelow: options.screensBelow,
+      setup: (registry) => {
+        registry.registerSingleton(LoginBloc, bloc);
+        registry.registerSingleton(IAnalyticsService, analytics);
+        registry.registerSingleton(UrlLauncher, { openUrl, openMailto: async () => false });
+      },
+    });
+    return navigation;
+  };
+  const resolveLogin = (answer: Answer) => pendingLogins.shift()?.(answer);
+  const answerLogin = (answer: Answer) =>
+    act(async () => {
+      resolveLogin(answer);
+    });
+  return { bloc, analytics, openUrl, loginMethods, render: register, resolveLogin, answerLogin };
+}
+
+const googleButton = () => screen.getByRole('button', { name: 'Entrar com Google' });
+
+describe('LoginPage', () => {
+  it('a successful sign-in reports the analytics login with the user token and closes the page, once', async () => {
+    const page = setUp({ stored: bruno, screensBelow: 2 });
+    const navigation = page.render();
+
+    await act(async () => fireEvent.press(googleButton()));
+    expect(page.loginMethods.map(String)).toEqual(['LoginMethod.google']);
+    // A second success arrives before the page is gone: it must not close the screen below.
+    await act(async () => {
+      page.resolveLogin(right(ana));
+      page.bloc.add(new CheckLoginEvent());
+    });
+
+    expect(page.analytics.login).toHaveBeenCalledTimes(1);
+    expect(page.analytics.login).toHaveBeenCalledWith('ana-token');
+    expect(page.bloc.state).toEqual(new LoginSuccess(bruno));
+    expect(stackDepth(navigation)).toBe(2);
+    expect(screen.queryByText('ENTRAR COM GOOGLE')).toBeNull();
+  });
+
+  it('opened while signed in, it stays open with both buttons; "SAIR DA CONTA" signs out and hides itself', async () => {
+    const page = setUp({ stored: ana });
+    await act(async () => {
+      page.bloc.add(new CheckLoginEvent());
+    });
+    expect(page.bloc.state).toEqual(new LoginSuccess(ana));
+    const navigation = page.render();
+
+    expect(googleButton()).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' })));
+
+    expect(screen.queryByText('SAIR DA CONTA')).toBeNull();
+    expect(googleButton()).toBeOnTheScreen();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(page.analytics.login).not.toHaveBeenCalled();
+  });
+
+  it('the Google button is disabled while signing in, so a second press sends nothing; a cancelled sign-in enables it again', async () => {
+    const page = setUp();
+    const navigation = page.render();
+    expect(screen.queryByText('SAIR DA CONTA')).toBeNull();
+
+    await act(async () => fireEvent.press(googleButton()));
+    expect(googleButton()).toBeDisabled();
+    await act(async () => fireEvent.press(googleButton()));
+    expect(page.loginMethods).toHaveLength(1);
+
+    await page.answerLogin(left(AuthError.cancelled()));
+    expect(googleButton()).toBeEnabled();
+    expect(screen.queryByText('Login cancelado')).toBeNull();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+  });
+
+  it('each highlight darkens its own dot', () => {
+    setUp().render();
+    const titles = ['Salve receitas', 'Publique fotos', 'Encoraje pessoas'];
+    titles.forEach((title, page) => {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      const dots = screen.getAllByTestId(`highlight-${page}-dot`);
+      expect(dots.map((dot) => (dot.props.style as { backgroundColor?: string }[]).find((s) => s.backgroundColor)?.backgroundColor)).toEqual(
+        [0, 1, 2].map((dot) => (dot === page ? colors.black45 : colors.white)),
+      );
+    });
+    expect(screen.getByText('curta as fotos dos outros usuários para demonstrar seu apoio.')).toBeOnTheScreen();
+  });
+
+  it('the policy links open their documents on the content server; a failure shows nothing', async () => {
+    const page = setUp();
+    page.openUrl.mockRejectedValueOnce(new Error('no browser'));
+    page.render();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'termos de uso' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'política de privacidade' })));
+    expect(page.openUrl.mock.calls).toEqual([[endpoint('/dietora/termos-uso.html')], [endpoint('/dietora/privacidade.html')]]);
+  });
+});

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBlocListener } from '../../../../core/bloc/hooks';
+import { get } from '../../../../locator/locator';
+import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
+import { colors } from '../../../../shared/themes/colors';
+import { LoginBloc } from '../bloc/login/LoginBloc';
+import { LoginSuccess } from '../bloc/login/LoginState';
+import { Highlights } from './components/Highlights';
+import { LoginWithGoogle } from './components/LoginWithGoogle';
+import { LogoutButton } from './components/LogoutButton';
+import { Policies } from './components/Policies';
+
+/**
+ * Sign in with Google, or sign out. Closes itself on a sign-in that succeeds while it is open;
+ * opened while signed in it stays and offers "SAIR DA CONTA".
+ */
+export function LoginPage() {
+  const navigation = useNavigation();
+  const closed = useRef(false);
+
+  useBlocListener(get(LoginBloc), (state) => {
+    // A second success while the page slides away must not close the screen below it.
+    if (!(state instanceof LoginSuccess) || closed.current) return;
+    closed.current = true;
+    get(IAnalyticsService).login(state.user.token);
+    if (navigation.canGoBack()) navigation.goBack();
+  });
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.space} />
+      <Highlights />
+      <View style={styles.space} />
+      <LoginWithGoogle />
+      <LogoutButton />
+      <View style={styles.space} />
+      <Policies />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: 16, paddingBottom: 16 },
+  space: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { get } from '../../../../../locator/locator';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { LoginBloc } from '../../bloc/login/LoginBloc';
+import { LogoutEvent } from '../../bloc/login/LoginEvent';
+import { LoginSuccess } from '../../bloc/login/LoginState';
+
+/** "SAIR DA CONTA", only while signed in; otherwise nothing and no space. */
+export function LogoutButton() {
+  const bloc = get(LoginBloc);
+  const signedIn = useBlocState(bloc) instanceof LoginSuccess;
+  if (!signedIn) return null;
+
+  return (
+    <Button
+      mode="text"
+      uppercase={false}
+      onPress={() => bloc.add(new LogoutEvent())}
+      textColor={colors.white}
+      labelStyle={styles.label}
+      accessibilityLabel="Sair da conta"
+    >
+      SAIR DA CONTA
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: textStyle('titleLarge', { color: colors.white }),
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { colors } from '../../themes/colors';
+import { textStyle } from '../../themes/typography';
+import { useSheet } from './SheetContext';
+import { sharedSheetController, type SheetController } from './SheetController';
+
+export interface ConfirmModalProps {
+  /** The action's label. */
+  readonly text: string;
+  readonly onConfirm: () => void;
+}
+
+/** A one-action sheet: no cancel button, dismissing it runs nothing. */
+export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
+  const sheet = useSheet();
+  const confirm = () => {
+    // A second tap while the sheet slides away must not run the action again.
+    if (!sheet.isOpen()) return;
+    try {
+      onConfirm();
+    } finally {
+      sheet.close();
+    }
+  };
+
+  return (
+    <View style={styles.content}>
+      <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} accessibilityLabel={text}>
+        {text}
+      </Button>
+    </View>
+  );
+}
+
+/** Opens the confirmation sheet over the current screen and returns at once. */
+export function showConfirmModal(text: string, onConfirm: () => void, controller: SheetController = sharedSheetController()): void {
+  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} />);
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  label: textStyle('titleLarge', { color: colors.primary }),
+});

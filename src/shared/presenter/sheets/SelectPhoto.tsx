@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SelectPhotoButton } from './SelectPhotoButton';
+import { useSheet } from './SheetContext';
+import { sharedSheetController, type SheetController } from './SheetController';
+
+/** The photo source sheet: it closes with the picked photo's bytes, and stays open when a pick is cancelled. */
+export function SelectPhoto() {
+  const sheet = useSheet<Uint8Array>();
+  const insets = useSafeAreaInsets();
+  const onPhoto = (bytes: Uint8Array) => sheet.close(bytes);
+
+  return (
+    <View
+      style={[
+        styles.content,
+        { paddingBottom: 16 + insets.bottom, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right },
+      ]}
+    >
+      <SelectPhotoButton text="Foto da galeria" source="gallery" onPhoto={onPhoto} />
+      <View style={styles.gap} />
+      <SelectPhotoButton text="Abrir câmera" source="camera" onPhoto={onPhoto} />
+    </View>
+  );
+}
+
+/**
+ * Opens the photo source sheet and, once it has closed, calls `onSelected` once: with the photo's
+ * bytes, or with null when the sheet was dismissed without a photo.
+ */
+export async function showSelectPhotoModal(
+  onSelected: (bytes: Uint8Array | null) => void,
+  controller: SheetController = sharedSheetController(),
+): Promise<void> {
+  const bytes = await controller.open<Uint8Array>(<SelectPhoto />);
+  onSelected(bytes);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,32 @@
+import React, { type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { colors } from '../../themes/colors';
+import { textStyle } from '../../themes/typography';
+import { SliverFill } from './SliverFill';
+
+export type MessageIcon = ComponentProps<typeof Icon>['source'];
+
+export interface SliverCenterMessageProps {
+  readonly message: string;
+  /** A Material Community Icons name (e.g. "heart-outline") or a render function. */
+  readonly icon: MessageIcon;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** An icon over a message, centred in the rest of the scroll view's height. */
+export function SliverCenterMessage({ message, icon, style, onLayout }: SliverCenterMessageProps) {
+  return (
+    <SliverFill style={style} onLayout={onLayout}>
+      <Icon source={icon} size={32} color={colors.grey} />
+      <View style={styles.gap} />
+      <Text style={styles.message}>{message}</Text>
+    </SliverFill>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  message: { ...textStyle('titleLarge'), textAlign: 'center' },
+});

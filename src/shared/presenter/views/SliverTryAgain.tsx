@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+import { colors } from '../../themes/colors';
+import { textStyle } from '../../themes/typography';
+import { SliverFill } from './SliverFill';
+
+export interface SliverTryAgainProps {
+  readonly onTryAgain: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The loading-error view with its retry button, centred in the rest of the scroll view's height. */
+export function SliverTryAgain({ onTryAgain, style, onLayout }: SliverTryAgainProps) {
+  return (
+    <SliverFill style={style} onLayout={onLayout}>
+      <Text style={styles.message}>Houve um erro no carregamento</Text>
+      <View style={styles.gap} />
+      <Button
+        mode="contained"
+        uppercase={false}
+        onPress={onTryAgain}
+        buttonColor={colors.primary}
+        textColor={colors.onPrimary}
+        labelStyle={styles.label}
+        accessibilityLabel="Tentar novamente"
+      >
+        Tentar novamente
+      </Button>
+    </SliverFill>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { ...textStyle('titleLarge'), textAlign: 'center' },
+  gap: { height: 16 },
+  label: textStyle('labelLarge', { color: colors.onPrimary }),
+});
