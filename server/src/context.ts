@@ -1,0 +1,16 @@
+import type { Db } from './db/database.js';
+import type { DocumentSet } from './documents/documents.js';
+import type { Stats } from './dev/stats.js';
+import type { ImageStore } from './images/store.js';
+
+/** What every route needs; built once per server. */
+export interface Context {
+  db: Db;
+  images: ImageStore;
+  documents: DocumentSet;
+  stats: Stats;
+  rootListToken: string;
+  sessionTtlMs: number;
+  /** Base of the absolute addresses in answers; known only once the server listens (the port may be 0). */
+  publicUrl(): string;
+}

@@ -1,0 +1,109 @@
+import type { Database } from 'better-sqlite3';
+
+// Each entry moves the schema one version up; never edit an entry that has shipped, add a new one.
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE meta (
+    key   TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  ) STRICT;
+
+  CREATE TABLE images (
+    id         TEXT PRIMARY KEY CHECK (length(id) = 32 AND NOT id GLOB '*[^0-9a-f]*'),
+    ext        TEXT NOT NULL CHECK (ext IN ('png', 'jpg')),
+    mime       TEXT NOT NULL,
+    etag       TEXT NOT NULL,
+    size       INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  ) STRICT;
+
+  CREATE TABLE users (
+    id         INTEGER PRIMARY KEY,
+    token      TEXT NOT NULL UNIQUE,
+    email      TEXT NOT NULL UNIQUE,
+    name       TEXT NOT NULL,
+    photo_id   TEXT NOT NULL REFERENCES images(id),
+    created_at INTEGER NOT NULL
+  ) STRICT;
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    push_token TEXT,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  CREATE TABLE lists (
+    id          INTEGER PRIMARY KEY,
+    token       TEXT NOT NULL UNIQUE,
+    parent_id   INTEGER REFERENCES lists(id) ON DELETE CASCADE,
+    name        TEXT NOT NULL,
+    description TEXT NOT NULL,
+    position    INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX lists_parent ON lists(parent_id, position);
+
+  CREATE TABLE recipes (
+    id          INTEGER PRIMARY KEY,
+    name        TEXT NOT NULL,
+    ingredients TEXT NOT NULL,
+    directions  TEXT NOT NULL,
+    note        TEXT NOT NULL,
+    endnote     TEXT NOT NULL,
+    image_id    TEXT NOT NULL REFERENCES images(id)
+  ) STRICT;
+
+  CREATE TABLE list_recipes (
+    list_id   INTEGER NOT NULL REFERENCES lists(id) ON DELETE CASCADE,
+    recipe_id INTEGER NOT NULL REFERENCES recipes(id) ON DELETE CASCADE,
+    position  INTEGER NOT NULL,
+    PRIMARY KEY (list_id, recipe_id)
+  ) STRICT;
+  CREATE INDEX list_recipes_order ON list_recipes(list_id, position);
+
+  CREATE TABLE favorites (
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    recipe_id  INTEGER NOT NULL REFERENCES recipes(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, recipe_id)
+  ) STRICT;
+
+  CREATE TABLE posts (
+    id       INTEGER PRIMARY KEY,
+    token    TEXT NOT NULL UNIQUE,
+    user_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    message  TEXT NOT NULL,
+    photo_id TEXT NOT NULL REFERENCES images(id),
+    updated  INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX posts_feed ON posts(updated DESC, id DESC);
+  CREATE INDEX posts_album ON posts(user_id, updated DESC, id DESC);
+  CREATE INDEX posts_photo ON posts(photo_id);
+
+  CREATE TABLE likes (
+    post_id    INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (post_id, user_id)
+  ) STRICT;
+  CREATE INDEX likes_user ON likes(user_id);
+  `,
+];
+
+/** Brings the schema up to date; answers the version the file had before. */
+export function migrate(db: Database): number {
+  const before = db.pragma('user_version', { simple: true }) as number;
+  if (before > migrations.length) {
+    throw new Error(`database schema ${before} is newer than this server (${migrations.length})`);
+  }
+  for (let version = before; version < migrations.length; version++) {
+    const sql = migrations[version] as string;
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+  return before;
+}

@@ -1,0 +1,15 @@
+/** An answer with a 4xx status; the error handler turns it into a JSON body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, 'bad_request', message);
+export const unauthorized = () => new HttpError(401, 'unauthorized', 'A valid session is required');
+export const forbidden = (message: string) => new HttpError(403, 'forbidden', message);
+export const notFound = (what: string) => new HttpError(404, 'not_found', `${what} not found`);

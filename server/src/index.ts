@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from './app.js';
+import type { Context } from './context.js';
+import { openDatabase } from './db/database.js';
+import { Stats } from './dev/stats.js';
+import { buildDocuments } from './documents/documents.js';
+import { ImageStore } from './images/store.js';
+import { seedIfNew } from './seed/seed.js';
+
+export const defaultRootListToken = 'd1e7a0b5c3f94e2a8b6d0c4f7e1a9b35';
+export const defaultPort = 8787;
+export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
+const defaultSessionDays = 90;
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default the package's data/ folder. */
+  dataDir?: string;
+  /** Base of absolute image addresses. Default http://localhost:<port>. */
+  publicUrl?: string;
+  rootListToken?: string;
+  /** Extra posts to seed for benchmarks; only a new data folder is seeded. */
+  seedPosts?: number;
+  /** The /__dev/ fault and stats endpoints. Default on. */
+  devEndpoints?: boolean;
+  sessionTtlDays?: number;
+  accessLog?: ((line: string) => void) | null;
+}
+
+export interface RunningServer {
+  /** Where the server listens, for clients on this machine. */
+  url: string;
+  /** The base that answers use in absolute addresses. */
+  publicUrl: string;
+  port: number;
+  dataDir: string;
+  /** Whether this start seeded the data folder, and with how many posts. */
+  seeded: { seeded: boolean; posts: number };
+  close(): Promise<void>;
+}
+
+const hexToken = /^[0-9a-f]{32}$/;
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const rootListToken = options.rootListToken ?? defaultRootListToken;
+  if (!hexToken.test(rootListToken)) throw new Error('root list token must be 32 lowercase hex characters');
+  const seedPosts = options.seedPosts ?? 0;
+  if (!Number.isSafeInteger(seedPosts) || seedPosts < 0) throw new Error('seedPosts must be a non-negative integer');
+  const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+
+  const { db } = openDatabase(dataDir);
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '');
+  try {
+    const images = new ImageStore(db, dataDir);
+    const seeded = await seedIfNew(db, images, { rootListToken, extraPosts: seedPosts });
+    const ctx: Context = {
+      db,
+      images,
+      documents: buildDocuments(),
+      stats: new Stats(),
+      rootListToken,
+      sessionTtlMs: (options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000,
+      publicUrl: () => publicUrl as string,
+    };
+    const app = buildApp(ctx, { devEndpoints: options.devEndpoints ?? true, accessLog: options.accessLog ?? null });
+    app.addHook('onClose', async () => db.close());
+    const host = options.host ?? '127.0.0.1';
+    await app.listen({ port: options.port ?? defaultPort, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (options.port ?? defaultPort);
+    publicUrl ??= `http://localhost:${port}`;
+    const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : host.includes(':') ? `[${host}]` : host;
+    return { url: `http://${reachable}:${port}`, publicUrl, port, dataDir, seeded, close: () => app.close() };
+  } catch (error) {
+    if (db.open) db.close();
+    throw error;
+  }
+}

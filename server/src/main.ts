@@ -1,0 +1,55 @@
+import { defaultPort, startServer, type ServerOptions } from './index.js';
+
+function fail(message: string): never {
+  console.error(`dev content server: ${message}`);
+  process.exit(2);
+}
+
+function integer(name: string, value: string, max: number): number {
+  if (!/^[0-9]+$/.test(value) || Number(value) > max) fail(`${name} must be an integer from 0 to ${max}`);
+  return Number(value);
+}
+
+function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOptions {
+  const options: ServerOptions = { accessLog: (line) => console.log(line) };
+  options.port = env.PORT ? integer('PORT', env.PORT, 65535) : defaultPort;
+  if (env.HOST) options.host = env.HOST;
+  if (env.DATA_DIR) options.dataDir = env.DATA_DIR;
+  if (env.PUBLIC_URL) {
+    if (!/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(env.PUBLIC_URL)) fail('PUBLIC_URL must be an http(s) address');
+    options.publicUrl = env.PUBLIC_URL;
+  }
+  if (env.ROOT_LIST_TOKEN) {
+    if (!/^[0-9a-f]{32}$/.test(env.ROOT_LIST_TOKEN)) fail('ROOT_LIST_TOKEN must be 32 lowercase hex characters');
+    options.rootListToken = env.ROOT_LIST_TOKEN;
+  }
+  if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
+  if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
+  if (env.ACCESS_LOG === '0') options.accessLog = null;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i] as string;
+    if (arg === '--seed-posts') options.seedPosts = integer('--seed-posts', argv[++i] ?? '', 1_000_000);
+    else if (arg.startsWith('--seed-posts=')) options.seedPosts = integer('--seed-posts', arg.slice(13), 1_000_000);
+    else fail(`unknown argument ${arg}`);
+  }
+  return options;
+}
+
+const options = optionsFrom(process.env, process.argv.slice(2));
+const started = Date.now();
+const server = await startServer(options).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
+if (server.seeded.seeded) console.log(`seeded ${server.dataDir} with ${server.seeded.posts} posts in ${Date.now() - started} ms`);
+else if (options.seedPosts) console.log('data folder already seeded: --seed-posts / SEED_POSTS ignored');
+console.log(`dev content server on ${server.url} (answers use ${server.publicUrl}), data in ${server.dataDir}`);
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { requireViewer } from '../auth.js';
+import type { Context } from '../context.js';
+import { unauthorized } from '../errors.js';
+import { loggedUserJson } from '../json.js';
+import { checkName, decodePhoto, maxPhotoBase64Length } from '../validation.js';
+import { noQuery } from './schemas.js';
+
+const nameBody = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', maxLength: 1000 } },
+} as const;
+
+const photoBody = {
+  type: 'object',
+  required: ['photo'],
+  properties: { photo: { type: 'string', maxLength: maxPhotoBase64Length + 4 } },
+} as const;
+
+export function registerAccount(app: FastifyInstance, ctx: Context): void {
+  const { db, images } = ctx;
+  const rename = db.prepare('UPDATE users SET name = ? WHERE id = ? RETURNING id, token, email, name, photo_id');
+  const setPhoto = db.prepare('UPDATE users SET photo_id = ? WHERE id = ? RETURNING id, token, email, name, photo_id');
+  const currentPhoto = db.prepare('SELECT photo_id FROM users WHERE id = ?');
+  const photosOf = db.prepare('SELECT photo_id FROM posts WHERE user_id = ?');
+  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+
+  app.get('/api/v2/profile.php', { schema: { querystring: noQuery } }, async (request) => {
+    return loggedUserJson(ctx, requireViewer(db, request));
+  });
+
+  app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', { schema: { body: nameBody } }, async (request) => {
+    const viewer = requireViewer(db, request);
+    const name = checkName(request.body.name);
+    const user = rename.get(name, viewer.user.id) as typeof viewer.user;
+    return loggedUserJson(ctx, { user, auth: viewer.auth });
+  });
+
+  app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', { schema: { body: photoBody } }, async (request) => {
+    const viewer = requireViewer(db, request);
+    const photo = decodePhoto(request.body.photo);
+    const image = await images.write(photo.bytes, photo.type);
+    let result;
+    try {
+      result = db.transaction(() => {
+        // read again: the account may have changed or gone while the file was being written
+        const old = currentPhoto.get(viewer.user.id) as { photo_id: string } | undefined;
+        if (!old) throw unauthorized();
+        images.insert(image);
+        const user = setPhoto.get(image.id, viewer.user.id) as typeof viewer.user;
+        return { user, freed: images.release([old.photo_id]) };
+      })();
+    } catch (error) {
+      await images.removeFiles([image]);
+      throw error;
+    }
+    await images.removeFiles(result.freed);
+    return loggedUserJson(ctx, { user: result.user, auth: viewer.auth });
+  });
+
+  app.get('/api/v2/delete_account.php', { schema: { querystring: noQuery } }, async (request) => {
+    const { user } = requireViewer(db, request);
+    const freed = db.transaction(() => {
+      const photos = (photosOf.all(user.id) as { photo_id: string }[]).map((r) => r.photo_id);
+      // sessions, posts (with their likes), the likes given and the favourites go with the row
+      deleteUser.run(user.id);
+      return images.release([...photos, user.photo_id]);
+    })();
+    await images.removeFiles(freed);
+    return {};
+  });
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { requireViewer } from '../auth.js';
+import type { Context } from '../context.js';
+import { notFound } from '../errors.js';
+import { recipeJson, type RecipeRow } from '../json.js';
+import { noQuery, query } from './schemas.js';
+
+const recipeId = /^[1-9][0-9]{0,14}$/;
+
+export function registerFavorites(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  // oldest first: the app appends a new favourite at the end of its list
+  const favorites = db.prepare(
+    `SELECT r.id, r.name, r.ingredients, r.directions, r.note, r.endnote, r.image_id
+       FROM favorites f JOIN recipes r ON r.id = f.recipe_id
+      WHERE f.user_id = ? ORDER BY f.created_at, f.rowid`,
+  );
+  const recipeExists = db.prepare('SELECT id FROM recipes WHERE id = ?');
+  const remove = db.prepare('DELETE FROM favorites WHERE user_id = ? AND recipe_id = ?');
+  const add = db.prepare('INSERT INTO favorites (user_id, recipe_id, created_at) VALUES (?, ?, ?)');
+
+  app.get('/api/v2/favorites.php', { schema: { querystring: noQuery } }, async (request) => {
+    const { user } = requireViewer(db, request);
+    return { recipes: (favorites.all(user.id) as RecipeRow[]).map((r) => recipeJson(ctx, r)) };
+  });
+
+  app.get<{ Querystring: { id: string } }>(
+    '/api/v2/favorite.php',
+    { schema: { querystring: query({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']) } },
+    async (request) => {
+      const { user } = requireViewer(db, request);
+      const id = request.query.id;
+      if (!recipeId.test(id) || !recipeExists.get(Number(id))) throw notFound('recipe');
+      db.transaction(() => {
+        if (remove.run(user.id, Number(id)).changes === 0) add.run(user.id, Number(id), Date.now());
+      })();
+      return { id };
+    },
+  );
+}

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { requireViewer, viewerOf } from '../auth.js';
+import type { Context } from '../context.js';
+import { forbidden, notFound, unauthorized } from '../errors.js';
+import { newHexId } from '../ids.js';
+import { postJson, type PostRow } from '../json.js';
+import { checkCaption, decodePhoto, maxPhotoBase64Length } from '../validation.js';
+import { pageParam, query, tokenParam } from './schemas.js';
+
+export const pageSize = 10;
+
+const postColumns = `
+  p.token, p.message, p.photo_id, p.updated,
+  u.token AS user_token, u.name AS user_name, u.photo_id AS user_photo_id,
+  (SELECT COUNT(*) FROM likes l WHERE l.post_id = p.id) AS likes,
+  EXISTS(SELECT 1 FROM likes l WHERE l.post_id = p.id AND l.user_id = @viewer) AS liked`;
+
+const newPostBody = {
+  type: 'object',
+  required: ['photo', 'message'],
+  properties: {
+    // a little over the decoded limit, so that the exact check after decoding gives the answer
+    photo: { type: 'string', maxLength: maxPhotoBase64Length + 4 },
+    message: { type: 'string', maxLength: 10000 },
+  },
+} as const;
+
+export function registerPosts(app: FastifyInstance, ctx: Context): void {
+  const { db, images } = ctx;
+  const feed = db.prepare(
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+      ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+  );
+  const album = db.prepare(
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+      WHERE p.user_id = @author ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+  );
+  const onePost = db.prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id = @id`);
+  const userByToken = db.prepare('SELECT id FROM users WHERE token = ?');
+  const userById = db.prepare('SELECT id FROM users WHERE id = ?');
+  const postByToken = db.prepare('SELECT id, user_id, photo_id FROM posts WHERE token = ?');
+  const unlike = db.prepare('DELETE FROM likes WHERE post_id = ? AND user_id = ?');
+  const like = db.prepare('INSERT INTO likes (post_id, user_id, created_at) VALUES (?, ?, ?)');
+  const deletePost = db.prepare('DELETE FROM posts WHERE id = ?');
+  const insertPost = db.prepare('INSERT INTO posts (token, user_id, message, photo_id, updated) VALUES (?, ?, ?, ?, ?)');
+
+  const findPost = (token: string) => {
+    const post = postByToken.get(token) as { id: number; user_id: number; photo_id: string } | undefined;
+    if (!post) throw notFound('post');
+    return post;
+  };
+
+  app.get<{ Querystring: { p: string; t?: string } }>(
+    '/api/v2/posts.php',
+    { schema: { querystring: query({ t: tokenParam, p: pageParam }, ['p']) } },
+    async (request) => {
+      const page = Number(request.query.p);
+      const viewer = viewerOf(db, request);
+      const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset: page * pageSize };
+      let rows: PostRow[];
+      if (request.query.t === undefined) {
+        rows = feed.all(params) as PostRow[];
+      } else {
+        const author = userByToken.get(request.query.t) as { id: number } | undefined;
+        if (!author) throw notFound('user');
+        rows = album.all({ ...params, author: author.id }) as PostRow[];
+      }
+      return { posts: rows.map((r) => postJson(ctx, r)), page };
+    },
+  );
+
+  app.get<{ Querystring: { t: string } }>(
+    '/api/v2/like.php',
+    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    async (request) => {
+      const { user } = requireViewer(db, request);
+      const row = db.transaction(() => {
+        const post = findPost(request.query.t);
+        if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, Date.now());
+        return onePost.get({ id: post.id, viewer: user.id }) as PostRow;
+      })();
+      return postJson(ctx, row);
+    },
+  );
+
+  app.get<{ Querystring: { t: string } }>(
+    '/api/v2/delete_post.php',
+    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    async (request) => {
+      const { user } = requireViewer(db, request);
+      const freed = db.transaction(() => {
+        const post = findPost(request.query.t);
+        if (post.user_id !== user.id) throw forbidden('Only the author can delete a post');
+        deletePost.run(post.id);
+        return images.release([post.photo_id]);
+      })();
+      await images.removeFiles(freed);
+      return { token: request.query.t };
+    },
+  );
+
+  app.post<{ Body: { photo: string; message: string } }>(
+    '/api/v2/new_post.php',
+    { schema: { body: newPostBody } },
+    async (request) => {
+      const { user } = requireViewer(db, request);
+      const message = checkCaption(request.body.message);
+      const photo = decodePhoto(request.body.photo);
+      const image = await images.write(photo.bytes, photo.type);
+      const token = newHexId();
+      try {
+        db.transaction(() => {
+          // the account may have been deleted while the file was being written
+          if (!userById.get(user.id)) throw unauthorized();
+          const now = Date.now();
+          images.insert(image, now);
+          insertPost.run(token, user.id, message, image.id, now);
+        })();
+      } catch (error) {
+        await images.removeFiles([image]);
+        throw error;
+      }
+      return { token };
+    },
+  );
+}

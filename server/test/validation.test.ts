@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { bodyLimit } from '../src/app.js';
+import { maxPhotoBytes } from '../src/validation.js';
+import { call, jpegBase64, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
+
+let server: TestServer;
+let auth: string;
+before(async () => {
+  server = await startTestServer();
+  auth = (await signIn(server, 'validacao@exemplo.com')).auth;
+});
+after(() => server.close());
+
+const png = pngBase64();
+// one byte more than a multiple of three, so that its Base64 ends with "=="
+const padded = Buffer.concat([Buffer.from(png, 'base64'), Buffer.from([0])]).toString('base64');
+const emoji = '🥑'; // one code point, two UTF-16 units
+const bigPng = (bytes: number) => {
+  const buf = Buffer.alloc(bytes);
+  Buffer.from(png, 'base64').copy(buf);
+  return buf.toString('base64');
+};
+
+interface Case {
+  name: string;
+  method?: string;
+  target: string;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  status: number;
+}
+
+const cases: Case[] = [
+  // captions
+  { name: 'caption of 500 code points', target: '/api/v2/new_post.php', body: { photo: png, message: 'a'.repeat(500) }, status: 200 },
+  { name: 'caption of 500 emoji (1000 UTF-16 units)', target: '/api/v2/new_post.php', body: { photo: png, message: emoji.repeat(500) }, status: 200 },
+  { name: '500 code points with blanks around', target: '/api/v2/new_post.php', body: { photo: png, message: `  ${'b'.repeat(500)}\n` }, status: 200 },
+  { name: 'caption of 501 code points', target: '/api/v2/new_post.php', body: { photo: png, message: 'a'.repeat(501) }, status: 400 },
+  { name: 'caption of blanks and line breaks', target: '/api/v2/new_post.php', body: { photo: png, message: ' \n\t \u00a0' }, status: 400 },
+  { name: 'empty caption', target: '/api/v2/new_post.php', body: { photo: png, message: '' }, status: 400 },
+  { name: 'caption with a NUL', target: '/api/v2/new_post.php', body: { photo: png, message: 'a\u0000b' }, status: 400 },
+  { name: 'caption with a lone surrogate', target: '/api/v2/new_post.php', rawBody: `{"photo":"${png}","message":"a\\ud83e"}`, status: 400 },
+  { name: 'caption not a string', target: '/api/v2/new_post.php', body: { photo: png, message: 5 }, status: 400 },
+  { name: 'caption missing', target: '/api/v2/new_post.php', body: { photo: png }, status: 400 },
+  // photos
+  { name: 'JPEG photo', target: '/api/v2/new_post.php', body: { photo: jpegBase64, message: 'ok' }, status: 200 },
+  { name: 'photo missing', target: '/api/v2/new_post.php', body: { message: 'ok' }, status: 400 },
+  { name: 'photo empty', target: '/api/v2/new_post.php', body: { photo: '', message: 'ok' }, status: 400 },
+  { name: 'photo not Base64', target: '/api/v2/new_post.php', body: { photo: 'não é base64!', message: 'ok' }, status: 400 },
+  { name: 'photo in URL-safe Base64', target: '/api/v2/new_post.php', body: { photo: png.replace(/\+/g, '-').replace(/\//g, '_'), message: 'ok' }, status: 400 },
+  { name: 'photo with padding', target: '/api/v2/new_post.php', body: { photo: padded, message: 'ok' }, status: 200 },
+  { name: 'photo without its padding', target: '/api/v2/new_post.php', body: { photo: padded.replace(/=+$/, ''), message: 'ok' }, status: 400 },
+  { name: 'photo as a data URI', target: '/api/v2/new_post.php', body: { photo: `data:image/png;base64,${png}`, message: 'ok' }, status: 400 },
+  { name: 'photo with line breaks', target: '/api/v2/new_post.php', body: { photo: `${png.slice(0, 8)}\n${png.slice(8)}`, message: 'ok' }, status: 400 },
+  { name: 'photo that is a GIF', target: '/api/v2/new_post.php', body: { photo: Buffer.from('GIF89a....').toString('base64'), message: 'ok' }, status: 400 },
+  { name: 'photo that is text', target: '/api/v2/new_post.php', body: { photo: Buffer.from('hello world!').toString('base64'), message: 'ok' }, status: 400 },
+  { name: 'photo of exactly 5 MiB', target: '/api/v2/user_photo.php', body: { photo: bigPng(maxPhotoBytes) }, status: 200 },
+  { name: 'photo of 5 MiB and one byte', target: '/api/v2/user_photo.php', body: { photo: bigPng(maxPhotoBytes + 1) }, status: 400 },
+  { name: 'photo not a string', target: '/api/v2/user_photo.php', body: { photo: ['x'] }, status: 400 },
+  // names
+  { name: 'name of 50 code points', target: '/api/v2/edit_profile.php', body: { name: 'n'.repeat(50) }, status: 200 },
+  { name: 'name of 50 emoji', target: '/api/v2/edit_profile.php', body: { name: emoji.repeat(50) }, status: 200 },
+  { name: 'name of 51 code points', target: '/api/v2/edit_profile.php', body: { name: 'n'.repeat(51) }, status: 400 },
+  { name: 'blank name', target: '/api/v2/edit_profile.php', body: { name: '   ' }, status: 400 },
+  { name: 'name with a line break', target: '/api/v2/edit_profile.php', body: { name: 'Ana\nMaria' }, status: 400 },
+  { name: 'name null', target: '/api/v2/edit_profile.php', body: { name: null }, status: 400 },
+  { name: 'name missing', target: '/api/v2/edit_profile.php', body: {}, status: 400 },
+  // bodies
+  { name: 'body that is not JSON', target: '/api/v2/edit_profile.php', rawBody: '{"name":', status: 400 },
+  { name: 'JSON body that is an array', target: '/api/v2/edit_profile.php', body: [{ name: 'x' }], status: 400 },
+  { name: 'JSON body null', target: '/api/v2/edit_profile.php', rawBody: 'null', status: 400 },
+  { name: 'body sent as text', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x"}', contentType: 'text/plain', status: 400 },
+  { name: 'body sent as a form', target: '/api/v2/edit_profile.php', rawBody: 'name=x', contentType: 'application/x-www-form-urlencoded', status: 415 },
+  { name: 'prototype pollution attempt', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x","__proto__":{"admin":true}}', status: 400 },
+  { name: 'body over the size limit', target: '/api/v2/user_photo.php', rawBody: `{"photo":"${'A'.repeat(bodyLimit)}"}`, status: 413 },
+  // queries
+  { name: 'page missing', target: '/api/v2/posts.php', status: 400 },
+  { name: 'page negative', target: '/api/v2/posts.php?p=-1', status: 400 },
+  { name: 'page not a number', target: '/api/v2/posts.php?p=abc', status: 400 },
+  { name: 'page with a fraction', target: '/api/v2/posts.php?p=1.5', status: 400 },
+  { name: 'page with leading zero', target: '/api/v2/posts.php?p=01', status: 400 },
+  { name: 'page too large', target: '/api/v2/posts.php?p=99999999999', status: 400 },
+  { name: 'page given twice', target: '/api/v2/posts.php?p=1&p=2', status: 400 },
+  { name: 'album user token empty', target: '/api/v2/posts.php?t=&p=0', status: 400 },
+  { name: 'like without token', target: '/api/v2/like.php', status: 400 },
+  { name: 'like of unknown post', target: '/api/v2/like.php?t=%27%20OR%201%3D1--', status: 404 },
+  { name: 'delete of unknown post', target: '/api/v2/delete_post.php?t=..%2F..%2Fetc%2Fpasswd', status: 404 },
+  { name: 'favourite without id', target: '/api/v2/favorite.php', status: 400 },
+  { name: 'wrong method', method: 'POST', target: '/api/v2/posts.php?p=0', body: {}, status: 404 },
+];
+
+describe('validation', () => {
+  for (const c of cases) {
+    it(`${c.name}: ${c.status}`, async () => {
+      const answer = await call(server, c.target, {
+        method: c.method,
+        auth,
+        body: c.body,
+        rawBody: c.rawBody,
+        contentType: c.contentType,
+      });
+      assert.equal(answer.status, c.status, answer.text.slice(0, 200));
+      if (c.status >= 400) assert.ok(typeof answer.json?.error === 'string', 'errors answer JSON');
+    });
+  }
+
+  it('stores neither rows nor files for rejected posts and stays healthy afterwards', async () => {
+    const user = await signIn(server, 'rejeitado@exemplo.com');
+    const files = () => fs.readdirSync(path.join(server.dataDir, 'images')).length;
+    const before = files();
+    await call(server, '/api/v2/new_post.php', { auth: user.auth, body: { photo: 'AAAA', message: 'x' } });
+    await call(server, '/api/v2/new_post.php', { auth: user.auth, body: { photo: png, message: '' } });
+    await call(server, '/api/v2/user_photo.php', { auth: user.auth, body: { photo: 'AAAA' } });
+    assert.equal(files(), before);
+    assert.deepEqual((await call(server, `/api/v2/posts.php?t=${user.token}&p=0`)).json.posts, []);
+    assert.equal((await call(server, '/api/v2/profile.php', { auth: user.auth })).status, 200);
+  });
+});
