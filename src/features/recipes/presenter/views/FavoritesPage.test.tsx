@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DatasourceError } from '../../../../core/errors/DatasourceError';
+import { Status } from '../../../../core/Status';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { recipe } from '../../testing/recipeFixtures';
+import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
+import { LoadFavoritesEvent, type FavoritesEvent } from '../bloc/favorites/FavoritesEvent';
+import { FavoritesState } from '../bloc/favorites/FavoritesState';
+import { StubBloc } from './testing/StubBloc';
+import { FavoritesPage } from './FavoritesPage';
+
+const favorites = [recipe('r1', 'Bolo de caneca'), recipe('r2', 'Mousse de cacau')];
+
+function setUp(state: FavoritesState) {
+  const bloc = new StubBloc<FavoritesEvent, FavoritesState>(state);
+  renderWithProviders(<FavoritesPage />, {
+    setup: (registry) => registry.registerSingleton(FavoritesBloc, bloc as unknown as FavoritesBloc),
+  });
+  return bloc;
+}
+
+type Shown = 'grid' | 'message' | 'retry' | 'placeholders';
+
+function shown(): Shown[] {
+  const views: Shown[] = [];
+  if (screen.queryByRole('button', { name: 'Bolo de caneca' })) views.push('grid');
+  if (screen.queryByText('nenhuma receita encontrada')) views.push('message');
+  if (screen.queryByText('Houve um erro no carregamento')) views.push('retry');
+  if (screen.queryAllByTestId('recipe-item-loading').length === 9) views.push('placeholders');
+  return views;
+}
+
+describe('FavoritesPage', () => {
+  it.each<[string, FavoritesState, Shown]>([
+    ['favourites while reloading', new FavoritesState(Status.loading, undefined, favorites), 'grid'],
+    ['favourites after a failed load', new FavoritesState(Status.failure, new DatasourceError(), favorites), 'grid'],
+    ['favourites loaded', FavoritesState.success(favorites), 'grid'],
+    ['no favourites, loaded', FavoritesState.success([]), 'message'],
+    ['no favourites, failed', new FavoritesState(Status.failure, new DatasourceError(), []), 'retry'],
+    ['nothing loaded yet', new FavoritesState(), 'placeholders'],
+    ['no favourites, loading', new FavoritesState(Status.loading), 'placeholders'],
+  ])('%s: shows the %s', (_case, state, expected) => {
+    setUp(state);
+    expect(screen.getByText('Receitas favoritas')).toBeOnTheScreen();
+    expect(shown()).toEqual([expected]);
+  });
+
+  it('keeps the favourites in order', () => {
+    setUp(FavoritesState.success(favorites));
+    expect(screen.getAllByRole('button', { name: /^(Bolo|Mousse)/ }).map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Bolo de caneca',
+      'Mousse de cacau',
+    ]);
+  });
+
+  it('loads on creation and again from the retry button', () => {
+    const bloc = setUp(new FavoritesState(Status.failure, new DatasourceError(), []));
+    expect(bloc.added).toStrictEqual([new LoadFavoritesEvent()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(bloc.added).toStrictEqual([new LoadFavoritesEvent(), new LoadFavoritesEvent()]);
+  });
+
+  it('follows the states the machine publishes', () => {
+    const bloc = setUp(new FavoritesState(Status.loading));
+    expect(shown()).toEqual(['placeholders']);
+    act(() => bloc.publish(FavoritesState.success(favorites)));
+    expect(shown()).toEqual(['grid']);
+  });
+});

@@ -1,0 +1,51 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { Status } from '../../../../core/Status';
+import { get } from '../../../../locator/locator';
+import { SimpleSliverGrid } from '../../../../shared/presenter/views/SimpleSliverGrid';
+import { SliverCenterMessage } from '../../../../shared/presenter/views/SliverCenterMessage';
+import { SliverTryAgain } from '../../../../shared/presenter/views/SliverTryAgain';
+import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
+import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
+import type { FavoritesState } from '../bloc/favorites/FavoritesState';
+import { AppBarIconButton } from './components/AppBarIconButton';
+import { backIcon } from './components/backIcon';
+import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import { RecipeItem } from './components/RecipeItem';
+import { RecipeItemLoading } from './components/RecipeItemLoading';
+
+const LOADING_TILES = 9;
+
+const loadingTile = () => <RecipeItemLoading />;
+
+function content({ status, recipes }: FavoritesState, onTryAgain: () => void) {
+  // The list in memory stays on screen through reloads, toggles and failures.
+  if (recipes.length > 0) {
+    return <SimpleSliverGrid itemCount={recipes.length} itemBuilder={(index) => <RecipeItem recipe={recipes[index]} />} />;
+  }
+  if (status === Status.success) return <SliverCenterMessage message="nenhuma receita encontrada" icon="heart-outline" />;
+  if (status === Status.failure) return <SliverTryAgain onTryAgain={onTryAgain} />;
+  return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
+}
+
+/** The signed-in user's favourite recipes. */
+export function FavoritesPage() {
+  const [bloc] = useState(() => get(FavoritesBloc));
+  const navigation = useNavigation();
+  const state = useBlocState(bloc);
+
+  const load = useCallback(() => bloc.add(new LoadFavoritesEvent()), [bloc]);
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <FloatingAppBarScrollView
+      title="Receitas favoritas"
+      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
+    >
+      {content(state, load)}
+    </FloatingAppBarScrollView>
+  );
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { FakeAdsSdk } from '../../../../ads/testing/FakeAdsSdk';
+import { config } from '../../../../config';
+import { setDeveloperLogSink } from '../../../../core/developerLog';
+import { IAdsSdk } from '../../../../platform/ads/IAdsSdk';
+import { RouteName } from '../../../../shared/routes/RouteName';
+import * as navigatorModule from '../../../../shared/utils/navigator';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { HomeDrawerContext, type HomeDrawer } from '../../../home/presenter/views/HomeDrawerContext';
+import { RecipesList } from '../../domain/entities/RecipesList';
+import { recipe } from '../../testing/recipeFixtures';
+import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
+import { LoadRecipesListsEvent, type RecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
+import {
+  RecipesListsFailure,
+  RecipesListsLoading,
+  RecipesListsSuccess,
+  type RecipesListsState,
+} from '../bloc/recipesLists/RecipesListsState';
+import { FakeServices } from './testing/FakeServices';
+import { StubBloc } from './testing/StubBloc';
+import { ListsPage } from './ListsPage';
+
+const LONG_NAME = 'Doces sem açúcar para a semana inteira e para as festas de fim de ano';
+const lists = [
+  new RecipesList('l1', LONG_NAME, 'Primeira linha\nSegunda linha\nTerceira linha', [recipe('r1', 'Bolo de caneca'), recipe('r2')]),
+  new RecipesList('l2', 'Salgados', '', []),
+];
+
+function setUp(state: RecipesListsState) {
+  const bloc = new StubBloc<RecipesListsEvent, RecipesListsState>(state);
+  const sdk = new FakeAdsSdk();
+  const drawer: HomeDrawer = { open: jest.fn(), close: jest.fn() };
+  renderWithProviders(
+    <HomeDrawerContext.Provider value={drawer}>
+      <ListsPage />
+    </HomeDrawerContext.Provider>,
+    {
+      setup: (registry) => {
+        new FakeServices().register(registry);
+        registry.registerSingleton(RecipesListsBloc, bloc as unknown as RecipesListsBloc);
+        registry.registerSingleton(IAdsSdk, sdk);
+      },
+    },
+  );
+  return { bloc, sdk, drawer };
+}
+
+const rootLoad = () => new LoadRecipesListsEvent(config.rootListToken);
+
+/** Where a test id first appears in the drawn tree (document order), or -1. */
+function drawnAt(testID: string): number {
+  return JSON.stringify(screen.toJSON()).indexOf(`"testID":"${testID}"`);
+}
+
+describe('ListsPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setDeveloperLogSink(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setDeveloperLogSink(null);
+  });
+
+  it('loads the root list on creation and again from the retry button', () => {
+    const { bloc } = setUp(new RecipesListsFailure());
+    expect(bloc.added).toStrictEqual([rootLoad()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(bloc.added).toStrictEqual([rootLoad(), rootLoad()]);
+  });
+
+  it('shows 3 placeholder rows while loading', () => {
+    setUp(new RecipesListsLoading());
+    expect(screen.getAllByTestId('recipes-list-item-loading')).toHaveLength(3);
+    expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+  });
+
+  it('shows one row per sub-list: the name on one line with "ver +", two description lines, a strip of tiles', () => {
+    setUp(new RecipesListsSuccess(lists));
+    const header = screen.getByRole('button', { name: `${LONG_NAME}, ver +` });
+    expect(within(header).getByText(LONG_NAME).props.numberOfLines).toBe(1);
+    expect(within(header).getByText('ver +')).toBeOnTheScreen();
+    expect(within(header).getByText('Primeira linha').props.numberOfLines).toBe(1);
+    expect(within(header).getByText('Segunda linha')).toBeOnTheScreen();
+    expect(within(header).queryByText('Terceira linha')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bolo de caneca' })).toBeOnTheScreen();
+
+    // A sub-list without recipes keeps an empty strip of the usual height.
+    const strips = screen.getAllByTestId('recipe-strip');
+    expect(strips).toHaveLength(2);
+    expect(StyleSheet.flatten(strips[1].props.style).height).toBeCloseTo(Dimensions.get('window').width / 2.25);
+    expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
+  });
+
+  it('opens a whole list from its header and a recipe from its tile', () => {
+    const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+    setUp(new RecipesListsSuccess(lists));
+    fireEvent.press(screen.getByRole('button', { name: 'Salgados, ver +' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bolo de caneca' }));
+    expect(goTo.mock.calls).toEqual([
+      [RouteName.recipes, { args: lists[1] }],
+      [RouteName.recipe, { args: lists[0].recipes[0] }],
+    ]);
+    goTo.mockRestore();
+  });
+
+  it('shows no rows below the banner for an empty success', () => {
+    setUp(new RecipesListsSuccess([]));
+    expect(screen.queryAllByTestId('recipe-strip')).toHaveLength(0);
+    expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+  });
+
+  it('puts the banner above the lists, and opens the side menu from the app bar', async () => {
+    const { sdk, drawer } = setUp(new RecipesListsSuccess(lists));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => sdk.banners[0].loaded());
+
+    expect(drawnAt('inline-banner')).toBeGreaterThanOrEqual(0);
+    expect(drawnAt('recipe-strip')).toBeGreaterThan(drawnAt('inline-banner'));
+    expect(sdk.banners[0].adUnitId).toBe(config.adUnits.banner);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    expect(drawer.open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Receitas')).toBeOnTheScreen();
+  });
+});

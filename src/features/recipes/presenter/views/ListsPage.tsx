@@ -1,0 +1,51 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { InlineBanner } from '../../../../ads/InlineBanner';
+import { config } from '../../../../config';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { get } from '../../../../locator/locator';
+import { SimpleSliverList } from '../../../../shared/presenter/views/SimpleSliverList';
+import { SliverTryAgain } from '../../../../shared/presenter/views/SliverTryAgain';
+import { useHomeDrawer } from '../../../home/presenter/views/HomeDrawerContext';
+import { LoadRecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
+import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
+import { RecipesListsFailure, RecipesListsSuccess, type RecipesListsState } from '../bloc/recipesLists/RecipesListsState';
+import { AppBarIconButton } from './components/AppBarIconButton';
+import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import { RecipesListItem } from './components/RecipesListItem';
+import { RecipesListItemLoading } from './components/RecipesListItemLoading';
+
+const LOADING_ROWS = 3;
+
+const loadingRow = () => <RecipesListItemLoading />;
+
+function content(state: RecipesListsState, onTryAgain: () => void) {
+  if (state instanceof RecipesListsSuccess) {
+    const { lists } = state;
+    return <SimpleSliverList itemCount={lists.length} itemBuilder={(index) => <RecipesListItem recipesList={lists[index]} />} />;
+  }
+  if (state instanceof RecipesListsFailure) return <SliverTryAgain onTryAgain={onTryAgain} />;
+  return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} />;
+}
+
+/** The home screen's "Receitas" tab: the root list's sub-lists. */
+export function ListsPage() {
+  const [bloc] = useState(() => get(RecipesListsBloc));
+  const [token] = useState(() => config.rootListToken);
+  const drawer = useHomeDrawer();
+  const state = useBlocState(bloc);
+
+  const load = useCallback(() => bloc.add(new LoadRecipesListsEvent(token)), [bloc, token]);
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <FloatingAppBarScrollView
+      title="Receitas"
+      leading={<AppBarIconButton name="menu" accessibilityLabel="Abrir menu" onPress={() => drawer.open()} />}
+    >
+      <InlineBanner adUnitId={config.adUnits.banner} />
+      {content(state, load)}
+    </FloatingAppBarScrollView>
+  );
+}

@@ -1,0 +1,220 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { left, right, type Either } from '../../../../core/Either';
+import type { AppError } from '../../../../core/errors/AppError';
+import { DatasourceError } from '../../../../core/errors/DatasourceError';
+import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
+import { RecipeClosedEvent } from '../../../../core/events/RecipeClosedEvent';
+import { endpoint } from '../../../../shared/external/request';
+import { RouteName } from '../../../../shared/routes/RouteName';
+import * as navigatorModule from '../../../../shared/utils/navigator';
+import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '../../../../test/renderWithProviders';
+import { Recipe } from '../../domain/entities/Recipe';
+import { flush } from '../../testing/async';
+import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
+import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
+import { RecipePage } from './RecipePage';
+import { FakeServices } from './testing/FakeServices';
+
+function recipe(overrides: Partial<Recipe> = {}): Recipe {
+  const base = {
+    id: 'r1',
+    name: 'Pão de queijo de frigideira',
+    ingredients: ['2 ovos', '100 g de muçarela'],
+    directions: ['Bata os ovos.', 'Junte o queijo.', 'Doure dos dois lados.'],
+    note: 'Rende 2 porções',
+    endnote: 'Mais receitas em www.dietora.com.br. Dúvidas: contato@dietora.com.br',
+    image: 'https://exemplo.com/r1.jpg',
+    ...overrides,
+  };
+  return new Recipe(base.id, base.name, base.ingredients, base.directions, base.note, base.endnote, base.image);
+}
+
+type Toggle = () => Promise<Either<AppError, string>>;
+
+interface SetUpOptions {
+  /** Favourites loaded (and published) before the screen opens. */
+  favorites?: readonly Recipe[];
+  toggle?: Toggle;
+}
+
+async function setUp(shown: Recipe, { favorites, toggle = async () => right('r1') }: SetUpOptions = {}) {
+  const services = new FakeServices();
+  const closed: RecipeClosedEvent[] = [];
+  services.eventBus.on(RecipeClosedEvent).listen((event) => closed.push(event));
+  const bloc = new FavoritesBloc({ call: async () => right(favorites ?? []) }, { call: toggle });
+  if (favorites) {
+    bloc.add(new LoadFavoritesEvent());
+    await flush();
+  }
+  const rendered = renderWithProviders(<RecipePage recipe={shown} />, {
+    setup: (registry) => {
+      services.register(registry);
+      registry.registerSingleton(FavoritesBloc, bloc);
+    },
+  });
+  return { ...rendered, services, closed, bloc };
+}
+
+const settle = () => act(flush);
+
+type Navigation = Awaited<ReturnType<typeof setUp>>['navigation'];
+
+describe('RecipePage layout', () => {
+  it('shows the note and the endnote card when they have text', async () => {
+    await setUp(recipe());
+    const card = within(screen.getByTestId('recipe-title-card'));
+    expect(card.getAllByText(/.+/).map((text) => text.props.children)).toEqual(['Pão de queijo de frigideira', 'Rende 2 porções']);
+    expect(screen.getByTestId('recipe-endnote')).toBeOnTheScreen();
+  });
+
+  it('leaves out an empty note and an empty endnote; both section titles stay without lines', async () => {
+    await setUp(recipe({ note: '', endnote: '', ingredients: [], directions: [] }));
+    const card = within(screen.getByTestId('recipe-title-card'));
+    expect(card.getAllByText(/.+/).map((text) => text.props.children)).toEqual(['Pão de queijo de frigideira']);
+    expect(screen.queryByTestId('recipe-endnote')).toBeNull();
+
+    const scrolled = screen.getByTestId('recipe-scroll');
+    const texts = within(scrolled)
+      .getAllByText(/.+/)
+      .map((text) => text.props.children);
+    // The food table button follows the directions' title directly.
+    expect(texts).toEqual([
+      'Pão de queijo de frigideira',
+      'ingredientes',
+      'modo de preparo',
+      'baixar tabela brasileira de composição de alimentos (TACO)',
+    ]);
+  });
+
+  it('numbers the directions from 1 in list order', async () => {
+    await setUp(recipe());
+    const steps = screen.getAllByRole('checkbox').filter((line) => /^\d+\. /.test(line.props.accessibilityLabel));
+    expect(steps.map((step) => step.props.accessibilityLabel)).toEqual(['1. Bata os ovos.', '2. Junte o queijo.', '3. Doure dos dois lados.']);
+    expect(within(steps[2]).getByText('3')).toBeOnTheScreen();
+  });
+
+  it('an ingredient tapped twice is restored (icon and strike-through)', async () => {
+    await setUp(recipe());
+    const line = screen.getByRole('checkbox', { name: '2 ovos' });
+    const look = () => ({
+      icon: within(line).queryByTestId('icon-check') ? 'check' : 'remove',
+      struck: StyleSheet.flatten(within(line).getByText('2 ovos').props.style).textDecorationLine === 'line-through',
+    });
+
+    expect(look()).toEqual({ icon: 'check', struck: false });
+    fireEvent.press(line);
+    expect(look()).toEqual({ icon: 'remove', struck: true });
+    expect(line).toBeChecked();
+    fireEvent.press(line);
+    expect(look()).toEqual({ icon: 'check', struck: false });
+  });
+
+  it('a direction tapped flips its strike-through', async () => {
+    await setUp(recipe());
+    const line = screen.getByRole('checkbox', { name: '1. Bata os ovos.' });
+    fireEvent.press(line);
+    expect(StyleSheet.flatten(within(line).getByText('Bata os ovos.').props.style).textDecorationLine).toBe('line-through');
+  });
+
+  it('opens endnote links and the food table with the URL launcher', async () => {
+    const { services } = await setUp(recipe());
+    fireEvent.press(screen.getByRole('link', { name: 'www.dietora.com.br' }));
+    fireEvent.press(screen.getByRole('link', { name: 'contato@dietora.com.br' }));
+    fireEvent.press(screen.getByRole('button', { name: 'baixar tabela brasileira de composição de alimentos (TACO)' }));
+
+    expect(services.openedUrls).toEqual(['http://www.dietora.com.br', endpoint('/dietora/taco.pdf')]);
+    expect(services.openedMailtos).toEqual(['mailto:contato@dietora.com.br']);
+  });
+
+  it('reports the viewed item once per opening, however often the screen redraws', async () => {
+    const { services } = await setUp(recipe());
+    fireEvent.press(screen.getByRole('checkbox', { name: '2 ovos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar aos favoritos' }));
+    await settle();
+    expect(services.viewedItems).toEqual([['r1', 'Pão de queijo de frigideira']]);
+  });
+});
+
+describe('FavoriteRecipeButton', () => {
+  let goTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+  });
+  afterEach(() => goTo.mockRestore());
+
+  it.each([
+    ['a favourite, even as a copy from another call', [recipe({ name: 'Outro nome', image: 'https://outra.com/x.jpg' })], 'Remover dos favoritos'],
+    ['not a favourite', [recipe({ id: 'r2' })], 'Adicionar aos favoritos'],
+  ])('shows the heart by id: %s', async (_case, favorites, label) => {
+    await setUp(recipe(), { favorites });
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it('asks for a review on each published success, not for the state found at mount', async () => {
+    const { services, bloc } = await setUp(recipe(), { favorites: [recipe({ id: 'r2' })] });
+    await settle();
+    expect(bloc.state.status.name).toBe('success');
+    expect(services.reviewRequests).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar aos favoritos' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeOnTheScreen();
+    expect(services.reviewRequests).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Remover dos favoritos' }));
+    await settle();
+    expect(services.reviewRequests).toBe(2);
+    expect(goTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['LoggedUserError opens the login screen', new LoggedUserError(), [[RouteName.login]]],
+    ['another failure changes nothing', new DatasourceError(), []],
+  ])('%s', async (_case, error, calls) => {
+    const { services } = await setUp(recipe(), { toggle: async () => left(error) });
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar aos favoritos' }));
+    await settle();
+    expect(goTo.mock.calls).toEqual(calls);
+    expect(screen.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeOnTheScreen();
+    expect(services.reviewRequests).toBe(0);
+  });
+});
+
+describe('closing the recipe screen', () => {
+  it.each([
+    ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
+    ['the system back action', (navigation: Navigation) => act(() => navigation.goBack())],
+  ])('with %s publishes exactly one RecipeClosedEvent', async (_case, close) => {
+    const { closed, navigation } = await setUp(recipe());
+    close(navigation);
+    await settle();
+    expect(currentRouteName(navigation)).toBe(PREVIOUS_ROUTE);
+    expect(closed).toHaveLength(1);
+  });
+
+  it('pushing the login screen publishes none; the later pop publishes one', async () => {
+    let pushLogin = () => {};
+    const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => pushLogin());
+    const { closed, navigation } = await setUp(recipe(), { toggle: async () => left(new LoggedUserError()) });
+    pushLogin = () => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar aos favoritos' }));
+    await settle();
+    expect(goTo).toHaveBeenCalledWith(RouteName.login);
+    expect(navigation.getRootState()?.routes).toHaveLength(3);
+    expect(closed).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(closed).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(closed).toHaveLength(1);
+    goTo.mockRestore();
+  });
+});

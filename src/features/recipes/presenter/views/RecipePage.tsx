@@ -1,0 +1,97 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EventBus } from '../../../../core/EventBus';
+import { RecipeClosedEvent } from '../../../../core/events/RecipeClosedEvent';
+import { get } from '../../../../locator/locator';
+import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
+import { colors } from '../../../../shared/themes/colors';
+import { textStyle } from '../../../../shared/themes/typography';
+import type { Recipe } from '../../domain/entities/Recipe';
+import { DirectionItem } from './components/DirectionItem';
+import { EndnoteText } from './components/EndnoteText';
+import { IngredientItem } from './components/IngredientItem';
+import { NoteBackground } from './components/NoteBackground';
+import { RecipeAppBar } from './components/RecipeAppBar';
+import { RecipeSectionTitle } from './components/RecipeSectionTitle';
+import { TacoButton } from './components/TacoButton';
+
+const EXPANDED_SHARE_OF_WIDTH = 0.75;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface RecipePageProps {
+  recipe: Recipe;
+}
+
+/** One recipe: photo header with the heart, title and note, ingredients, numbered directions, endnote. */
+export function RecipePage({ recipe }: RecipePageProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [eventBus] = useState(() => get(EventBus));
+  const reported = useRef(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    get(IAnalyticsService).viewItem(recipe.id, recipe.name);
+  }, [recipe]);
+
+  // Every way of leaving (the back button, the system back, the browser's Back) removes the route;
+  // pushing another screen on top does not.
+  useEffect(() => navigation.addListener('beforeRemove', () => eventBus.publish(new RecipeClosedEvent())), [navigation, eventBus]);
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    [scrollY],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={{ paddingTop: expandedHeight }}
+        testID="recipe-scroll"
+      >
+        <NoteBackground testID="recipe-title-card">
+          <Text style={styles.name}>{recipe.name}</Text>
+          {recipe.note !== '' && <Text style={styles.note}>{recipe.note}</Text>}
+        </NoteBackground>
+        <RecipeSectionTitle title="ingredientes" />
+        {recipe.ingredients.map((ingredient, index) => (
+          <IngredientItem key={index} ingredient={ingredient} />
+        ))}
+        <RecipeSectionTitle title="modo de preparo" />
+        {recipe.directions.map((direction, index) => (
+          <DirectionItem key={index} number={index + 1} direction={direction} />
+        ))}
+        {recipe.endnote !== '' && (
+          <NoteBackground testID="recipe-endnote">
+            <EndnoteText text={recipe.endnote} />
+          </NoteBackground>
+        )}
+        <TacoButton />
+      </Animated.ScrollView>
+      <RecipeAppBar
+        recipe={recipe}
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        topInset={insets.top}
+        onBack={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
+  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: 8 },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '../../../../test/renderWithProviders';
+import { RecipesList } from '../../domain/entities/RecipesList';
+import { recipe } from '../../testing/recipeFixtures';
+import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
+import { LoadRecipesEvent, type RecipesEvent } from '../bloc/recipes/RecipesEvent';
+import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
+import { StubBloc } from './testing/StubBloc';
+import { RecipesPage } from './RecipesPage';
+
+const shown = new RecipesList('l1', 'Pães', '', []);
+
+function setUp(state: RecipesState) {
+  const bloc = new StubBloc<RecipesEvent, RecipesState>(state);
+  const rendered = renderWithProviders(<RecipesPage recipesList={shown} />, {
+    setup: (registry) => registry.registerSingleton(RecipesBloc, bloc as unknown as RecipesBloc),
+  });
+  return { ...rendered, bloc };
+}
+
+describe('RecipesPage', () => {
+  it('loads its list on creation and again from the retry button', () => {
+    const { bloc } = setUp(new RecipesFailure());
+    expect(bloc.added).toStrictEqual([new LoadRecipesEvent('l1')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(bloc.added).toStrictEqual([new LoadRecipesEvent('l1'), new LoadRecipesEvent('l1')]);
+  });
+
+  it.each([
+    ['initial', new RecipesInitial()],
+    ['loading', new RecipesLoading()],
+  ])('shows 9 placeholder tiles while %s', (_case, state) => {
+    setUp(state);
+    expect(screen.getAllByTestId('recipe-item-loading')).toHaveLength(9);
+  });
+
+  it('shows the recipes of the list the machine holds, in order, under the list name', () => {
+    const loaded = new RecipesList('l1', 'Pães', '', [recipe('r1', 'Pão de queijo'), recipe('r2', 'Pão de nuvem'), recipe('r3', 'Broa')]);
+    setUp(new RecipesSuccess(loaded));
+    expect(screen.getByRole('header')).toHaveTextContent('Pães');
+    expect(screen.getAllByRole('button', { name: /^(Pão|Broa)/ }).map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Pão de queijo',
+      'Pão de nuvem',
+      'Broa',
+    ]);
+    expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+  });
+
+  it('goes back from the app bar', () => {
+    const { navigation } = setUp(new RecipesLoading());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(currentRouteName(navigation)).toBe(PREVIOUS_ROUTE);
+  });
+});

@@ -1,0 +1,54 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { get } from '../../../../locator/locator';
+import { SimpleSliverGrid } from '../../../../shared/presenter/views/SimpleSliverGrid';
+import { SliverTryAgain } from '../../../../shared/presenter/views/SliverTryAgain';
+import type { RecipesList } from '../../domain/entities/RecipesList';
+import { LoadRecipesEvent } from '../bloc/recipes/RecipesEvent';
+import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
+import { RecipesFailure, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
+import { AppBarIconButton } from './components/AppBarIconButton';
+import { backIcon } from './components/backIcon';
+import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import { RecipeItem } from './components/RecipeItem';
+import { RecipeItemLoading } from './components/RecipeItemLoading';
+
+const LOADING_TILES = 9;
+
+const loadingTile = () => <RecipeItemLoading />;
+
+function content(state: RecipesState, onTryAgain: () => void) {
+  if (state instanceof RecipesSuccess) {
+    const { recipes } = state.recipesList;
+    return <SimpleSliverGrid itemCount={recipes.length} itemBuilder={(index) => <RecipeItem recipe={recipes[index]} />} />;
+  }
+  if (state instanceof RecipesFailure) return <SliverTryAgain onTryAgain={onTryAgain} />;
+  return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
+}
+
+export interface RecipesPageProps {
+  recipesList: RecipesList;
+}
+
+/** Every recipe of one list, as a grid. */
+export function RecipesPage({ recipesList }: RecipesPageProps) {
+  const [bloc] = useState(() => get(RecipesBloc));
+  const navigation = useNavigation();
+  const state = useBlocState(bloc);
+  const { token } = recipesList;
+
+  const load = useCallback(() => bloc.add(new LoadRecipesEvent(token)), [bloc, token]);
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <FloatingAppBarScrollView
+      title={recipesList.name}
+      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
+    >
+      {content(state, load)}
+    </FloatingAppBarScrollView>
+  );
+}

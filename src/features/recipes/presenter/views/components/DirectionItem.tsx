@@ -1,0 +1,34 @@
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+
+export interface DirectionItemProps {
+  /** From 1. */
+  number: number;
+  direction: string;
+}
+
+/** One numbered step; a tap marks it done (or not) for as long as the screen is open. */
+export const DirectionItem = memo(function DirectionItem({ number, direction }: DirectionItemProps) {
+  const [done, setDone] = useState(false);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => setDone((value) => !value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: done }}
+      accessibilityLabel={`${number}. ${direction}`}
+    >
+      <Text style={styles.number}>{String(number)}</Text>
+      <Text style={[styles.text, done && styles.done]}>{direction}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  number: { ...textStyle('titleLarge', { color: colors.primary }), width: 24, textAlign: 'center' },
+  text: { ...textStyle('bodyLarge'), flex: 1 },
+  done: { textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,45 @@
+import React, { useCallback, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
+import { LoggedUserError } from '../../../../../core/errors/LoggedUserError';
+import { Status } from '../../../../../core/Status';
+import { get } from '../../../../../locator/locator';
+import { IAppReviewService } from '../../../../../shared/domain/services/IAppReviewService';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { goTo } from '../../../../../shared/utils/navigator';
+import type { Recipe } from '../../../domain/entities/Recipe';
+import { ToggleFavoriteEvent } from '../../bloc/favorites/FavoritesEvent';
+import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
+import type { FavoritesState } from '../../bloc/favorites/FavoritesState';
+import { AppBarIconButton } from './AppBarIconButton';
+
+export interface FavoriteRecipeButtonProps {
+  recipe: Recipe;
+}
+
+/** The heart of the recipe screen: shows and flips whether the recipe is a favourite. */
+export function FavoriteRecipeButton({ recipe }: FavoriteRecipeButtonProps) {
+  const [bloc] = useState(() => get(FavoritesBloc));
+  const state = useBlocState(bloc);
+  const favorite = state.recipes.some((item) => item.equals(recipe));
+
+  // Only states published while the button is shown count, not the one found at mount.
+  const react = useCallback((published: FavoritesState) => {
+    if (published.status === Status.success) {
+      get(IAppReviewService)
+        .request()
+        .catch(() => undefined);
+    }
+    if (published.status === Status.failure && published.error instanceof LoggedUserError) goTo(RouteName.login);
+  }, []);
+  useBlocListener(bloc, react);
+
+  return (
+    <AppBarIconButton
+      family="community"
+      name={favorite ? 'heart' : 'heart-outline'}
+      accessibilityLabel={favorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      onPress={() => bloc.add(new ToggleFavoriteEvent(recipe))}
+      testID={favorite ? 'favorite-filled' : 'favorite-outlined'}
+    />
+  );
+}

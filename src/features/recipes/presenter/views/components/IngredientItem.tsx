@@ -1,0 +1,32 @@
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+
+export interface IngredientItemProps {
+  ingredient: string;
+}
+
+/** One ingredient line; a tap marks it done (or not) for as long as the screen is open. */
+export const IngredientItem = memo(function IngredientItem({ ingredient }: IngredientItemProps) {
+  const [done, setDone] = useState(false);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => setDone((value) => !value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: done }}
+      accessibilityLabel={ingredient}
+    >
+      <MaterialIcons name={done ? 'remove' : 'check'} size={24} color={colors.primary} testID={done ? 'icon-remove' : 'icon-check'} />
+      <Text style={[styles.text, done && styles.done]}>{ingredient}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  text: { ...textStyle('bodyLarge'), flex: 1 },
+  done: { textDecorationLine: 'line-through' },
+});

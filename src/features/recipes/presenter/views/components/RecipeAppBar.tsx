@@ -1,0 +1,76 @@
+import React, { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { colors } from '../../../../../shared/themes/colors';
+import type { Recipe } from '../../../domain/entities/Recipe';
+import { AppBarIconButton } from './AppBarIconButton';
+import { backIcon } from './backIcon';
+import { FavoriteRecipeButton } from './FavoriteRecipeButton';
+import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
+import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
+
+export interface RecipeAppBarProps {
+  recipe: Recipe;
+  /** The page's vertical scroll offset. */
+  scrollY: Animated.Value;
+  /** Full height with the photo, status bar included. */
+  expandedHeight: number;
+  /** The status-bar inset above the toolbar. */
+  topInset: number;
+  onBack: () => void;
+}
+
+/**
+ * Pinned header over the top of the page's scroll view: the photo collapses to the coral toolbar
+ * as the page scrolls, and stretches when the page is pulled down past its top.
+ */
+export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack }: RecipeAppBarProps) {
+  const collapsedHeight = topInset + TOOLBAR_HEIGHT;
+  const range = Math.max(0, expandedHeight - collapsedHeight);
+
+  const { translateY, scale, coral } = useMemo(() => {
+    const stretch = -expandedHeight;
+    return {
+      // Collapse by sliding up; when pulled, grow from the top edge (scaling about the centre).
+      translateY: scrollY.interpolate({
+        inputRange: [stretch, 0, range],
+        outputRange: [expandedHeight / 2, 0, -range],
+        extrapolateLeft: 'extend',
+        extrapolateRight: 'clamp',
+      }),
+      scale: scrollY.interpolate({ inputRange: [stretch, 0], outputRange: [2, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' }),
+      // The photo gives way to the coral bar over the last toolbar height of the collapse.
+      coral: scrollY.interpolate({
+        inputRange: [Math.max(0, range - TOOLBAR_HEIGHT), Math.max(1, range)],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [scrollY, expandedHeight, range]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.background, { height: expandedHeight, transform: [{ translateY }, { scale }] }]}
+        pointerEvents="none"
+      >
+        <Image source={recipe.image} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="recipe-photo" />
+        <VerticalGradient begin={topCenter} end={bottomCenter} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.coral, { opacity: coral }]} />
+      </Animated.View>
+      <View style={[styles.toolbar, { paddingTop: topInset }]} pointerEvents="box-none">
+        <Toolbar
+          title={recipe.name}
+          leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={onBack} />}
+          actions={<FavoriteRecipeButton recipe={recipe} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary, overflow: 'hidden' },
+  coral: { backgroundColor: colors.primary },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

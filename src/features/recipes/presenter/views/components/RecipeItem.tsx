@@ -1,0 +1,41 @@
+import React, { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { goTo } from '../../../../../shared/utils/navigator';
+import type { Recipe } from '../../../domain/entities/Recipe';
+import { RecipeItemName } from './RecipeItemName';
+import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
+
+export interface RecipeItemProps {
+  recipe: Recipe;
+  /** Side of the square; without it the tile is as wide as its parent. */
+  size?: number;
+}
+
+const ripple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const;
+
+/** A square recipe tile that opens the recipe. */
+export const RecipeItem = memo(function RecipeItem({ recipe, size }: RecipeItemProps) {
+  const open = useCallback(() => goTo(RouteName.recipe, { args: recipe }), [recipe]);
+  const box: StyleProp<ViewStyle> = size === undefined ? styles.fill : { width: size, height: size };
+  return (
+    <Pressable
+      onPress={open}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.tile, box, pressed && Platform.OS !== 'android' && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={recipe.name}
+    >
+      <Image source={recipe.image} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" recyclingKey={recipe.id} />
+      <VerticalGradient begin={bottomCenter} end={topCenter} />
+      <RecipeItemName recipe={recipe} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 6, overflow: 'hidden' },
+  fill: { width: '100%', aspectRatio: 1 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,49 @@
+import React, { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { goTo } from '../../../../../shared/utils/navigator';
+import type { RecipesList } from '../../../domain/entities/RecipesList';
+import { RecipeStrip } from './RecipeStrip';
+import { UnwrappedLines } from './UnwrappedLines';
+
+export interface RecipesListItemProps {
+  recipesList: RecipesList;
+}
+
+const headerRipple = { color: 'rgba(0, 0, 0, 0.12)' } as const;
+
+/** One sub-list: a header that opens the whole list, then a strip of its recipes. */
+export const RecipesListItem = memo(function RecipesListItem({ recipesList }: RecipesListItemProps) {
+  const open = useCallback(() => goTo(RouteName.recipes, { args: recipesList }), [recipesList]);
+  return (
+    <View>
+      <Pressable
+        onPress={open}
+        android_ripple={headerRipple}
+        style={({ pressed }) => [styles.header, pressed && Platform.OS !== 'android' && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${recipesList.name}, ver +`}
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {recipesList.name}
+          </Text>
+          <Text style={styles.more}>ver +</Text>
+        </View>
+        <UnwrappedLines text={recipesList.description} maxLines={2} style={styles.description} />
+      </Pressable>
+      <RecipeStrip recipes={recipesList.recipes} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginRight: 8 },
+  more: textStyle('bodyMedium', { weight: 700, color: colors.primary }),
+  description: textStyle('titleSmall'),
+});

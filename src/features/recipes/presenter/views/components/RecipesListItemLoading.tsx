@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Visual } from '../../../../../shared/themes/Visual';
+import { RecipeItemLoading } from './RecipeItemLoading';
+import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
+
+const TILES = [0, 1, 2] as const;
+
+export function RecipesListItemLoading() {
+  const { width } = useWindowDimensions();
+  const tile = stripTileSize(width);
+  return (
+    <View testID="recipes-list-item-loading">
+      {Visual.shimmer({ style: styles.title })}
+      <View style={[styles.strip, { height: stripHeight(width) }]}>
+        {TILES.map((index) => (
+          <View key={index} style={index > 0 && styles.gap}>
+            <RecipeItemLoading size={tile} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { height: 40, borderRadius: 6, marginHorizontal: 16 },
+  strip: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    paddingHorizontal: STRIP_INSET_HORIZONTAL,
+    paddingVertical: STRIP_INSET_VERTICAL,
+  },
+  gap: { marginLeft: STRIP_GAP },
+});
