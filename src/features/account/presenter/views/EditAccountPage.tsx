@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBlocConsumer } from '../../../../core/bloc/hooks';
+import { errorMessage } from '../../../../core/errors/AppError';
+import { get } from '../../../../locator/locator';
+import { showConfirmModal } from '../../../../shared/presenter/sheets/ConfirmModal';
+import { colors } from '../../../../shared/themes/colors';
+import { textStyle } from '../../../../shared/themes/typography';
+import { LoginBloc } from '../../../login/presenter/bloc/login/LoginBloc';
+import { CheckLoginEvent, LogoutEvent } from '../../../login/presenter/bloc/login/LoginEvent';
+import { DeleteAccountEvent, LoadAccountEvent } from '../bloc/editAccount/EditAccountEvent';
+import { EditAccountBloc } from '../bloc/editAccount/EditAccountBloc';
+import type { EditAccountState } from '../bloc/editAccount/EditAccountState';
+import { EditAccountStatus } from '../bloc/editAccount/EditAccountStatus';
+import { EditAccountAppBar } from './components/EditAccountAppBar';
+import { EditAccountSnackBar } from './components/EditAccountSnackBar';
+import { EditAvatar } from './components/EditAvatar';
+import { EditName } from './components/EditName';
+
+// Material red 500.
+const DELETE_RED = '#F44336';
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** The signed-in user's photo and name, and the deletion of the account. */
+export function EditAccountPage() {
+  const [bloc] = useState(() => get(EditAccountBloc));
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const snacks = useRef(0);
+
+  const showSnack = (message: string) => {
+    snacks.current += 1;
+    setSnack({ id: snacks.current, message });
+  };
+
+  const state = useBlocConsumer(bloc, (next: EditAccountState) => {
+    if (next.status === EditAccountStatus.failure) {
+      showSnack(errorMessage(next.error));
+    } else if (next.status === EditAccountStatus.deleted) {
+      get(LoginBloc).add(new LogoutEvent());
+      if (navigation.canGoBack()) navigation.goBack();
+    } else if (next.status === EditAccountStatus.updated) {
+      showSnack('Perfil atualizado com sucesso');
+      // The store already holds the server's answer; the session picks the new name and photo up from it.
+      get(LoginBloc).add(new CheckLoginEvent());
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new LoadAccountEvent());
+  }, [bloc]);
+
+  const deleteAccount = () => {
+    if (state.status === EditAccountStatus.loading) return;
+    showConfirmModal('sim, quero apagar minha conta', () => bloc.add(new DeleteAccountEvent()));
+  };
+
+  return (
+    <View style={styles.page}>
+      <EditAccountAppBar onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.avatar}>
+          <EditAvatar />
+        </View>
+        <EditName />
+        <View style={styles.gap} />
+        <Button
+          mode="text"
+          uppercase={false}
+          onPress={deleteAccount}
+          textColor={DELETE_RED}
+          labelStyle={styles.deleteLabel}
+          accessibilityLabel="apagar conta permanentemente"
+        >
+          apagar conta permanentemente
+        </Button>
+      </ScrollView>
+      {snack ? <EditAccountSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  avatar: { alignItems: 'center', paddingVertical: 32 },
+  gap: { height: 32 },
+  deleteLabel: textStyle('labelLarge', { weight: 700, color: DELETE_RED }),
+});

@@ -1,0 +1,96 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useBlocConsumer } from '../../../../../core/bloc/hooks';
+import { get } from '../../../../../locator/locator';
+import { colors } from '../../../../../shared/themes/colors';
+import { CircularProgress } from '../../../../../shared/themes/CircularProgress';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { Username } from '../../../domain/valueObjects/Username';
+import { EditAccountBloc } from '../../bloc/editAccount/EditAccountBloc';
+import { UpdateNameEvent } from '../../bloc/editAccount/EditAccountEvent';
+import type { EditAccountState } from '../../bloc/editAccount/EditAccountState';
+import { EditAccountStatus } from '../../bloc/editAccount/EditAccountStatus';
+
+/** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
+function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
+  // Typing the shown name back keeps the button as it was.
+  if (text === name) return canSave;
+  return text !== '';
+}
+
+/**
+ * The name field and its save button. A failed change keeps the text and the button as they were,
+ * so the user can correct the name and save again.
+ */
+export function EditName() {
+  const [bloc] = useState(() => get(EditAccountBloc));
+  const input = useRef<TextInput>(null);
+  // A screen reopened on an already loaded profile gets no new `loaded`, so it starts from the held one.
+  const [text, setText] = useState(() => (bloc.state.status === EditAccountStatus.loaded ? (bloc.state.user?.name ?? '') : ''));
+  const [canSave, setCanSave] = useState(false);
+
+  const state = useBlocConsumer(bloc, (next: EditAccountState) => {
+    if (next.status === EditAccountStatus.loaded) {
+      setText(next.user?.name ?? '');
+    } else if (next.status === EditAccountStatus.updated) {
+      input.current?.blur();
+      setCanSave(false);
+    }
+  });
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    setCanSave((current) => nextCanSave(current, typed, state.user?.name));
+  };
+
+  const save = () => {
+    if (!canSave) return;
+    bloc.add(new UpdateNameEvent(new Username(text)));
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="digite seu nome"
+        placeholderTextColor={colors.black54}
+        selectionColor={colors.primary}
+        cursorColor={colors.primary}
+        keyboardType="default"
+        style={styles.field}
+        accessibilityLabel="Nome"
+      />
+      {state.status === EditAccountStatus.loading ? (
+        <View style={styles.progress} testID="edit-name-progress">
+          <CircularProgress color={colors.primary} size={16} strokeWidth={2} />
+        </View>
+      ) : (
+        <IconButton
+          icon="content-save"
+          iconColor={canSave ? colors.primary : colors.grey300}
+          containerColor={colors.transparent}
+          onPress={save}
+          accessibilityLabel="Salvar nome"
+          accessibilityState={{ disabled: !canSave }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.grey300,
+  },
+  // No border: on the web the browser would otherwise outline the focused field.
+  field: { ...textStyle('titleMedium'), flex: 1, paddingVertical: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  progress: { padding: 16 },
+});

@@ -1,0 +1,63 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { timeAgo } from '../../../../../shared/extensions/timeAgo';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { goTo } from '../../../../../shared/utils/navigator';
+import type { Like } from '../../../domain/entities/Like';
+
+export interface LikeNotificationItemProps {
+  readonly like: Like;
+}
+
+/** Who liked which photo, and how long ago; the avatar opens the liker's album. */
+export const LikeNotificationItem = memo(function LikeNotificationItem({ like }: LikeNotificationItemProps) {
+  const { user } = like;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => goTo(RouteName.album, { args: user })}
+        style={styles.avatar}
+        accessibilityRole="button"
+        accessibilityLabel={`Ver fotos de ${user.name}`}
+      >
+        <Image source={{ uri: user.photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+      </Pressable>
+      <View style={styles.gap} />
+      <Text style={styles.message}>
+        <Text style={styles.name}>{user.name}</Text>
+        {' curtiu a sua foto.\n'}
+        {/* Computed when the row is built; not refreshed while the screen stays open. */}
+        <Text style={styles.time}>{timeAgo(new Date(like.updated))}</Text>
+      </Text>
+      <View style={styles.gap} />
+      <Image
+        source={like.photo === '' ? null : { uri: like.photo }}
+        style={styles.photo}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityLabel="Foto curtida"
+      />
+    </View>
+  );
+});
+
+const AVATAR_SIZE = 40;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.grey300,
+  },
+  gap: { width: 16 },
+  message: { ...textStyle('bodyLarge', { color: colors.grey }), flex: 1 },
+  name: textStyle('bodyLarge', { weight: 700, color: colors.grey }),
+  time: { ...textStyle('bodySmall', { weight: 700, color: colors.grey }), fontStyle: 'italic' },
+  photo: { width: 40, height: 40, borderRadius: 6, backgroundColor: colors.grey100 },
+});

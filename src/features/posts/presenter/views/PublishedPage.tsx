@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '../../../../shared/themes/colors';
+import { textStyle } from '../../../../shared/themes/typography';
+import { PublishedButton } from './components/PublishedButton';
+
+/** Shown in place of the new-post screen once the photo is published; the back gesture leaves it. */
+export function PublishedPage() {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.flex} />
+        <MaterialIcons name="check-circle-outline" size={128} color={colors.white} style={styles.icon} accessibilityElementsHidden />
+        <View style={styles.gap} />
+        <Text style={styles.text}>publicado com sucesso</Text>
+        <View style={styles.flex} />
+        <PublishedButton />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  column: { flex: 1, padding: 16, alignItems: 'stretch' },
+  flex: { flex: 1 },
+  icon: { alignSelf: 'center' },
+  gap: { height: 16 },
+  text: { ...textStyle('titleLarge', { weight: 700, color: colors.white }), textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Button } from 'react-native-paper';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { get } from '../../../../../locator/locator';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { goTo } from '../../../../../shared/utils/navigator';
+import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
+
+/** Opens the signed-in user's album in place of the success screen; disabled while signed out. */
+export function PublishedButton() {
+  const [loginBloc] = useState(() => get(LoginBloc));
+  const session = useBlocState(loginBloc);
+  const navigation = useNavigation();
+  const user = session instanceof LoginSuccess ? session.user : undefined;
+
+  const open = () => {
+    if (!user) return;
+    navigation.goBack();
+    goTo(RouteName.album, { args: user });
+  };
+
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      disabled={!user}
+      onPress={open}
+      buttonColor={colors.white}
+      textColor={colors.text}
+      contentStyle={styles.content}
+      labelStyle={[styles.label, !user && styles.disabledLabel]}
+      accessibilityLabel="ver publicação"
+    >
+      ver publicação
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  label: { ...textStyle('titleLarge'), marginVertical: 0, marginHorizontal: 0 },
+  disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
+});
