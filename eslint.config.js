@@ -38,6 +38,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
+
+test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Comunidade' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/home.png' });
+
+  await openMenu(page);
+  await expect(page.getByText('Fazer login')).toBeVisible();
+  await expect(page.getByText('Minhas fotos')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/menu-signed-out.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Entrar em contato')).toBeHidden();
+
+  const views = await devRecord<{ screenViews: string[] }>(page, 'analytics');
+  expect(views.screenViews).toEqual(['/', '/home']);
+  expect(errors).toEqual([]);
+});
+
+test('sign in through the account chooser, see the signed-in menu, sign out from the login screen', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openHome(page);
+  await openMenu(page);
+  await page.getByText('Fazer login').click();
+  await expect(page.getByText('Salve receitas')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/login.png' });
+
+  await signInOnLoginPage(page, 'ana@exemplo.com');
+  // The login screen closes itself on success, back to home with the menu still open.
+  await expect(page.getByText('Minhas fotos')).toBeVisible();
+  await expect(page.getByText('Receitas favoritas')).toBeVisible();
+  await expect(page.getByText('Sair da conta')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/menu-signed-in.png' });
+
+  await page.getByText('Sair da conta', { exact: true }).click();
+  const signOut = page.getByText('SAIR DA CONTA', { exact: true });
+  await expect(signOut).toBeVisible();
+  await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeVisible();
+  await signOut.click();
+  await expect(signOut).toBeHidden();
+  await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Fazer login')).toBeVisible();
+  await expect(page.getByText('Minhas fotos')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a push message that started the app opens its route over home', async ({ page }) => {
+  await page.goto('/?push_page=/likes&push_id=7');
+  await expect(page.getByText('Curtidas recebidas')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+});
+
+test('a push naming an unknown route or one that needs an argument opens nothing', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openHome(page, '?push_page=/nope');
+  await page.evaluate(() => {
+    (globalThis as unknown as { __DEV_PLATFORM__: { deliverPush(m: unknown): void } }).__DEV_PLATFORM__.deliverPush({
+      messageId: 'a',
+      data: { page: '/recipe' },
+    });
+  });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+  const views = await devRecord<{ screenViews: string[] }>(page, 'analytics');
+  expect(views.screenViews).toEqual(['/', '/home']);
+  expect(errors).toEqual([]);
+});

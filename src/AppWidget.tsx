@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { AdManager } from './ads/AdManager';
+import { developerLog } from './core/developerLog';
+import { EventBus } from './core/EventBus';
+import { AppState } from './core/events/AppState';
+import { CheckLoginEvent } from './features/login/presenter/bloc/login/LoginEvent';
+import { LoginBloc } from './features/login/presenter/bloc/login/LoginBloc';
+import { FavoritesBloc } from './features/recipes/presenter/bloc/favorites/FavoritesBloc';
+import { LoadFavoritesEvent } from './features/recipes/presenter/bloc/favorites/FavoritesEvent';
+import { get } from './locator/locator';
+import { AdOverlayHost } from './platform/ads/AdOverlayHost';
+import { Analytics } from './platform/analytics/Analytics';
+import { AppStateNotifier } from './platform/appState/AppStateNotifier';
+import { SignInChooserHost } from './platform/signIn/SignInChooserHost';
+import { SheetHost } from './shared/presenter/sheets/SheetHost';
+import { AppNavigator } from './shared/routes/AppNavigator';
+import { colors } from './shared/themes/colors';
+import { lightTheme } from './shared/themes/lightTheme';
+
+/** The status bar is drawn edge to edge; this tints it black at 12 % over every screen. */
+function StatusBarScrim() {
+  const { top } = useSafeAreaInsets();
+  if (top === 0) return null;
+  return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
+}
+
+/** The root view: theme, route stack, and the app-wide start and dispose steps. */
+export function AppWidget() {
+  useEffect(() => {
+    const notifier = get(AppStateNotifier);
+    const eventBus = get(EventBus);
+    const unsubscribe = notifier.subscribe((value) => {
+      developerLog(value, 'app state');
+      eventBus.publish(AppState.of(value));
+    });
+    notifier.start();
+    get(LoginBloc).add(new CheckLoginEvent());
+    get(FavoritesBloc).add(new LoadFavoritesEvent());
+    return () => {
+      notifier.stop();
+      unsubscribe();
+      get(AdManager).dispose();
+    };
+  }, []);
+
+  const onScreenView = useCallback((routeName: string) => {
+    get(Analytics)
+      .logScreenView(routeName)
+      .catch(() => {});
+  }, []);
+
+  return (
+    <PaperProvider theme={lightTheme}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <AppNavigator onScreenView={onScreenView} />
+        <StatusBarScrim />
+        <SheetHost />
+        <SignInChooserHost />
+        <AdOverlayHost />
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.statusBar },
+});

@@ -1,0 +1,56 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AdManager } from '../../../../ads/AdManager';
+import { get } from '../../../../locator/locator';
+import { PushMessaging } from '../../../../platform/messaging/PushMessaging';
+import { showSelectPhotoModal } from '../../../../shared/presenter/sheets/SelectPhoto';
+import { RouteName } from '../../../../shared/routes/RouteName';
+import { colors } from '../../../../shared/themes/colors';
+import { goTo } from '../../../../shared/utils/navigator';
+import { CommunityPage } from '../../../posts/presenter/views/CommunityPage';
+import { ListsPage } from '../../../recipes/presenter/views/ListsPage';
+import { HomeBottomBar } from './components/HomeBottomBar';
+import { MenuHome } from './components/MenuHome';
+import { SideDrawer, type SideDrawerHandle } from './components/SideDrawer';
+import { handleMessaging } from './handleMessaging';
+import { HomeDrawerContext, type HomeDrawer } from './HomeDrawerContext';
+
+/** The two tabs, the add button, the side menu and the push messages that open a screen. */
+export function HomePage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const drawerRef = useRef<SideDrawerHandle>(null);
+
+  useEffect(() => {
+    void handleMessaging({ messaging: get(PushMessaging), open: (route) => goTo(route) });
+  }, []);
+
+  useEffect(() => () => get(AdManager).dispose(), []);
+
+  const drawer = useMemo<HomeDrawer>(
+    () => ({ open: () => drawerRef.current?.open(), close: () => drawerRef.current?.close() }),
+    [],
+  );
+
+  const onAdd = useCallback(() => {
+    void showSelectPhotoModal((photo) => {
+      if (photo) goTo(RouteName.newPost, { args: photo });
+    });
+  }, []);
+
+  return (
+    <HomeDrawerContext.Provider value={drawer}>
+      <SideDrawer ref={drawerRef} drawer={<MenuHome />}>
+        <View style={styles.page}>
+          {/* Switching tabs replaces the body; each tab's data lives in its shared state machine. */}
+          <View style={styles.body}>{currentIndex === 0 ? <ListsPage /> : <CommunityPage />}</View>
+          <HomeBottomBar currentIndex={currentIndex} onSelect={setCurrentIndex} onAdd={onAdd} />
+        </View>
+      </SideDrawer>
+    </HomeDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});

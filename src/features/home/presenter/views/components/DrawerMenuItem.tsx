@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+
+export interface DrawerMenuItemProps {
+  text: string;
+  onTap: () => void;
+}
+
+export function DrawerMenuItem({ text, onTap }: DrawerMenuItemProps) {
+  return (
+    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
+      <Text style={styles.label}>{text}</Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { padding: 16, width: '100%' },
+  label: textStyle('titleLarge', { weight: 700, color: colors.darkGrey }),
+});

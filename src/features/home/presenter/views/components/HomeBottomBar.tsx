@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+
+const BAR_HEIGHT = 56;
+const FAB_SIZE = 56;
+
+interface Item {
+  label: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+}
+
+const items: readonly Item[] = [
+  { label: 'Receitas', icon: 'restaurant-menu' },
+  { label: 'Comunidade', icon: 'people' },
+];
+
+export interface HomeBottomBarProps {
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  onAdd: () => void;
+}
+
+/** Fixed bottom navigation with the add button docked in its centre. */
+export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? colors.primary : colors.black54;
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={item.label}
+            >
+              <MaterialIcons name={item.icon} size={24} color={color} />
+              <Text style={[selected ? styles.selectedLabel : styles.label, { color }]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel="Nova publicação"
+      >
+        <MaterialIcons name="add" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  row: { height: BAR_HEIGHT, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
+  label: { ...textStyle('bodySmall'), letterSpacing: 0, marginTop: 2 },
+  selectedLabel: { ...textStyle('bodyMedium'), letterSpacing: 0, marginTop: 2 },
+  fab: {
+    position: 'absolute',
+    top: -FAB_SIZE / 2,
+    alignSelf: 'center',
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabPressed: { elevation: 12, opacity: 0.92 },
+});

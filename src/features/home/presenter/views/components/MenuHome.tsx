@@ -1,0 +1,42 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { get } from '../../../../../locator/locator';
+import { InAppReview } from '../../../../../platform/review/InAppReview';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { goTo } from '../../../../../shared/utils/navigator';
+import { sendEmail } from '../../../../../shared/utils/sendEmail';
+import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
+import { DrawerMenuItem } from './DrawerMenuItem';
+import { ProfileHeader } from './ProfileHeader';
+
+function rateApp(): void {
+  get(InAppReview)
+    .openStorePage()
+    .catch(() => false);
+}
+
+/** The side menu; follows the session. Opening a route does not close the menu first. */
+export function MenuHome() {
+  const state = useBlocState(get(LoginBloc));
+  const user = state instanceof LoginSuccess ? state.user : null;
+  return (
+    <ScrollView contentContainerStyle={styles.content} accessibilityRole="menu">
+      {user ? <ProfileHeader user={user} /> : null}
+      {user ? <DrawerMenuItem text="Minhas fotos" onTap={() => goTo(RouteName.album, { args: user })} /> : null}
+      {user ? <DrawerMenuItem text="Receitas favoritas" onTap={() => goTo(RouteName.favorites)} /> : null}
+      <DrawerMenuItem text="Avaliar aplicativo" onTap={rateApp} />
+      <DrawerMenuItem text="Entrar em contato" onTap={() => void sendEmail()} />
+      {user ? (
+        <DrawerMenuItem text="Sair da conta" onTap={() => goTo(RouteName.login)} />
+      ) : (
+        <DrawerMenuItem text="Fazer login" onTap={() => goTo(RouteName.login)} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { TouchableRipple } from 'react-native-paper';
+import type { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
+import { RouteName } from '../../../../../shared/routes/RouteName';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import { goTo } from '../../../../../shared/utils/navigator';
+
+const AVATAR_RADIUS = 32;
+
+export interface ProfileHeaderProps {
+  user: LoggedUser;
+}
+
+export function ProfileHeader({ user }: ProfileHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Image
+        source={{ uri: user.photo }}
+        style={styles.avatar}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityLabel={`Foto de ${user.name}`}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {user.name}
+      </Text>
+      <TouchableRipple
+        onPress={() => goTo(RouteName.editAccount)}
+        borderless
+        style={styles.edit}
+        accessibilityRole="button"
+        accessibilityLabel="Editar perfil"
+      >
+        <MaterialIcons name="edit" size={24} color={colors.darkGrey} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, backgroundColor: colors.grey300 },
+  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginLeft: 16 },
+  edit: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { colors } from '../../../../../shared/themes/colors';
+
+const EDGE_WIDTH = 20;
+const MAX_WIDTH = 304;
+const DURATION_MS = 246;
+
+export interface SideDrawerHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface SideDrawerProps {
+  drawer: ReactNode;
+  children: ReactNode;
+  ref?: Ref<SideDrawerHandle>;
+}
+
+/** A Material side drawer: menu button or a swipe from the left edge opens it; scrim, swipe, Back or Escape close it. */
+export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(MAX_WIDTH, screenWidth - 56);
+  const [position] = useState(() => new Animated.Value(0)); // 0 closed, 1 open
+  const [open, setOpen] = useState(false);
+
+  const animateTo = useCallback(
+    (target: 0 | 1) => {
+      if (target === 1) setOpen(true);
+      Animated.timing(position, {
+        toValue: target,
+        duration: DURATION_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        if (finished && target === 0) setOpen(false);
+      });
+    },
+    [position],
+  );
+
+  useImperativeHandle(ref, () => ({ open: () => animateTo(1), close: () => animateTo(0) }), [animateTo]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      animateTo(0);
+      return true;
+    });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => sub.remove();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') animateTo(0);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, animateTo]);
+
+  const pan = useMemo(() => {
+    let start = 0;
+    const track = (dx: number) => {
+      const value = Math.max(0, Math.min(1, start + dx / width));
+      position.setValue(value);
+    };
+    const settle = (dx: number, vx: number) => {
+      const value = Math.max(0, Math.min(1, start + dx / width));
+      animateTo(vx > 0.3 || (vx > -0.3 && value > 0.5) ? 1 : 0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        position.stopAnimation((v) => {
+          start = v;
+        });
+        setOpen(true);
+      },
+      onPanResponderMove: (_e, g) => track(g.dx),
+      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
+    });
+  }, [animateTo, position, width]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const scrimOpacity = position.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {!open ? <View style={styles.edge} {...pan.panHandlers} testID="drawer-edge" /> : null}
+      {open ? (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} {...pan.panHandlers}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => animateTo(0)} accessibilityLabel="Fechar menu" />
+          </Animated.View>
+          <Animated.View
+            style={[styles.panel, { width, transform: [{ translateX }] }]}
+            accessibilityViewIsModal
+            accessibilityLabel="Menu"
+            {...pan.panHandlers}
+          >
+            {drawer}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+  scrim: { backgroundColor: colors.black54 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});

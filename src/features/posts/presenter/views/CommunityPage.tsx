@@ -1,0 +1,65 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { InlineBanner } from '../../../../ads/InlineBanner';
+import { config } from '../../../../config';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
+import { Status } from '../../../../core/Status';
+import { get } from '../../../../locator/locator';
+import { RouteName } from '../../../../shared/routes/RouteName';
+import { goTo } from '../../../../shared/utils/navigator';
+import { useHomeDrawer } from '../../../home/presenter/views/HomeDrawerContext';
+import { PostsBloc } from '../bloc/posts/PostsBloc';
+import { LoadLatestPostsEvent, ReloadLatestPostsEvent } from '../bloc/posts/PostsEvent';
+import type { AppBarAction } from './components/PostsAppBar';
+import { PostsList } from './components/PostsList';
+
+/** The community tab of the home screen: everyone's posts, newest pages appended as the user scrolls. */
+export function CommunityPage() {
+  const [bloc] = useState(() => get(PostsBloc));
+  const drawer = useHomeDrawer();
+  const state = useBlocState(bloc);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Each showing of the tab asks for one more page; the machine keeps what it has.
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoadLatestPostsEvent());
+  }, [bloc]);
+
+  // Also while another screen covers the feed: a like there, signed out, leads to the login.
+  useBlocListener(bloc, (published) => {
+    if (published.status === Status.failure && published.error instanceof LoggedUserError) goTo(RouteName.login);
+  });
+
+  const leading = useMemo<AppBarAction>(() => ({ icon: 'menu', label: 'Abrir menu', onPress: () => drawer.open() }), [drawer]);
+  const actions = useMemo<AppBarAction[]>(() => {
+    const likes: AppBarAction = { icon: 'heart-outline', label: 'Curtidas recebidas', onPress: () => goTo(RouteName.likes) };
+    // Pulling does nothing in a browser.
+    const refresh: AppBarAction = { icon: 'refresh', label: 'Atualizar', onPress: () => bloc.add(new ReloadLatestPostsEvent()) };
+    return Platform.OS === 'web' ? [refresh, likes] : [likes];
+  }, [bloc]);
+  const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
+
+  const hasPosts = state.posts.length > 0;
+  return (
+    <PostsList
+      testID="community-feed"
+      posts={state.posts}
+      status={state.status}
+      inAlbum={false}
+      title="Comunidade"
+      leading={leading}
+      actions={actions}
+      header={banner}
+      emptyMessage="Nenhum publicação encontrada"
+      emptyIcon="image"
+      onRetry={() => bloc.add(new LoadLatestPostsEvent())}
+      onLoadMore={() => {
+        if (hasPosts) bloc.add(new LoadLatestPostsEvent());
+      }}
+      onRefresh={() => bloc.add(new ReloadLatestPostsEvent())}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+import { IconButton } from 'react-native-paper';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { get } from '../../../../../locator/locator';
+import { showConfirmModal } from '../../../../../shared/presenter/sheets/ConfirmModal';
+import { colors } from '../../../../../shared/themes/colors';
+import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
+import type { Post } from '../../../domain/entities/Post';
+import { PostsBloc } from '../../bloc/posts/PostsBloc';
+import { DeletePostEvent } from '../../bloc/posts/PostsEvent';
+import { postColors } from './postColors';
+
+export interface DeletePostButtonProps {
+  readonly post: Post;
+}
+
+/** Shown on the signed-in user's own posts only; deletes after confirmation. */
+export function DeletePostButton({ post }: DeletePostButtonProps) {
+  const [loginBloc] = useState(() => get(LoginBloc));
+  const login = useBlocState(loginBloc);
+  if (!(login instanceof LoginSuccess) || login.user.token !== post.user.token) return null;
+  return (
+    <IconButton
+      icon="delete"
+      iconColor={postColors.red400}
+      containerColor={colors.transparent}
+      onPress={() => showConfirmModal('Excluir publicação', () => get(PostsBloc).add(new DeletePostEvent(post)))}
+      accessibilityLabel="Excluir esta publicação"
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../../../../shared/themes/colors';
+import { textStyle } from '../../../../../shared/themes/typography';
+import type { Post } from '../../../domain/entities/Post';
+import { foldCaption } from './postCaption';
+
+export interface PostCommentProps {
+  readonly post: Post;
+  readonly collapsedLength: number;
+}
+
+/** The caption, folded after `collapsedLength` code points; a tap unfolds or folds it. */
+export function PostComment({ post, collapsedLength }: PostCommentProps) {
+  const [expanded, setExpanded] = useState(false);
+  const { text, folded } = foldCaption(post.message, collapsedLength, expanded);
+  return (
+    <Pressable
+      onPress={() => setExpanded((value) => !value)}
+      style={styles.inset}
+      accessibilityRole="button"
+      accessibilityLabel={folded ? `${text}... ler mais` : text}
+      accessibilityHint={folded ? 'Toque para ler a legenda inteira' : undefined}
+    >
+      <Text style={styles.caption}>
+        {text}
+        {folded ? (
+          <>
+            {'... '}
+            <Text style={styles.more}>ler mais</Text>
+          </>
+        ) : null}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 16, paddingVertical: 8 },
+  caption: textStyle('bodyLarge', { color: colors.darkGrey }),
+  more: { color: colors.primary },
+});

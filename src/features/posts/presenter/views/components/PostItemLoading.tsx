@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Visual } from '../../../../../shared/themes/Visual';
+
+/** The placeholder of a post while nothing has loaded. */
+export function PostItemLoading() {
+  return (
+    <View>
+      {Visual.shimmer({ style: [styles.block, styles.author] })}
+      <View style={styles.gap} />
+      {Visual.shimmer({ style: [styles.block, styles.photo] })}
+      <View style={styles.gap} />
+      {Visual.shimmer({ style: [styles.block, styles.caption] })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, borderRadius: 6 },
+  author: { height: 40 },
+  photo: { aspectRatio: 1 },
+  caption: { height: 30 },
+  gap: { height: 16 },
+});

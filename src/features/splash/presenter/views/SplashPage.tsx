@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { get } from '../../../../locator/locator';
+import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
+import { RouteName } from '../../../../shared/routes/RouteName';
+import { colors } from '../../../../shared/themes/colors';
+import { CircularProgress } from '../../../../shared/themes/CircularProgress';
+import { goToAndReplace } from '../../../../shared/utils/navigator';
+
+const SPLASH_MS = 1000;
+
+export function SplashPage() {
+  useEffect(() => {
+    get(IAnalyticsService).appOpen();
+    // Does not wait for the session check or anything else.
+    const timer = setTimeout(() => goToAndReplace(RouteName.home), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <MaterialIcons name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
+      <CircularProgress color={colors.white} strokeWidth={4} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    paddingVertical: 128,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

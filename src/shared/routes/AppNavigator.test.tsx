@@ -1,0 +1,102 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { locator } from '../../locator/locator';
+import { IAnalyticsService } from '../domain/services/IAnalyticsService';
+import { lightTheme } from '../themes/lightTheme';
+import { testMetrics } from '../../test/renderWithProviders';
+import { goTo, goToAndReplace, navigator } from '../utils/navigator';
+import { AppNavigator } from './AppNavigator';
+
+// The shell is under test here, not the screens it opens.
+jest.mock('../../features/home/presenter/views/HomePage', () => ({
+  HomePage: () => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>home screen</MockText>;
+  },
+}));
+jest.mock('../../features/likes/presenter/views/LikessPage', () => ({
+  LikessPage: () => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>likes screen</MockText>;
+  },
+}));
+
+function renderShell(onScreenView: (name: string) => void) {
+  return render(
+    <PaperProvider theme={lightTheme}>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <AppNavigator onScreenView={onScreenView} />
+      </SafeAreaProvider>
+    </PaperProvider>,
+  );
+}
+
+describe('navigation', () => {
+  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    locator.reset();
+    locator.registerSingleton(IAnalyticsService, analytics);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    locator.reset();
+  });
+
+  it('does nothing before the navigator exists', () => {
+    expect(navigator.isReady()).toBe(false);
+    expect(() => goTo('/likes')).not.toThrow();
+    expect(() => goToAndReplace('/home')).not.toThrow();
+  });
+
+  it('shows the splash, replaces it by home after one second, and reports each visible page', async () => {
+    const views = jest.fn();
+    renderShell(views);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(analytics.appOpen).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.queryByText('home screen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+
+    // Unknown names and routes that need an argument open nothing.
+    await act(async () => {
+      goTo('/nope');
+      goTo('/recipe');
+      goTo('/album');
+    });
+    expect(navigator.getCurrentRoute()?.name).toBe('/home');
+
+    await act(async () => goTo('/likes'));
+    expect(await screen.findByText('likes screen')).toBeTruthy();
+    await act(async () => navigator.goBack());
+    expect(navigator.getCurrentRoute()?.name).toBe('/home');
+    expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/home']);
+    // The splash replaced itself: there is nothing to go back to.
+    expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it('opens a route that needs an argument only with one it can use', async () => {
+    renderShell(jest.fn());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await act(async () => goTo('/album', { args: 'not a user' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(navigator.getCurrentRoute()?.name).toBe('/home');
+  });
+});
+
+// Keep Text referenced for the mocks' JSX runtime.
+void Text;

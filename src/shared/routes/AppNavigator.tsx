@@ -1,0 +1,62 @@
+import React, { useEffect, useRef } from 'react';
+import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { navigator } from '../utils/navigator';
+import { RouteName } from './RouteName';
+import type { RootStackParamList } from './RouteParams';
+import { Routes } from './Routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
+  const page = Routes.generateRoutes({ name: route.name, arguments: route.params?.arg });
+  const missing = page === null;
+  useEffect(() => {
+    // Reached without its argument (e.g. the browser's address): nothing to show here.
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  return page ? page.build() : null;
+}
+
+const screens = Object.values(RouteName);
+
+function focusedName(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name ?? RouteName.splash;
+}
+
+// Every start begins at the splash; the address only mirrors the current route and carries Back.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: RouteName.splash,
+    screens: Object.fromEntries(screens.map((name) => [name, name === RouteName.splash ? '' : name.slice(1)])),
+  },
+  getStateFromPath: () => ({ routes: [{ name: RouteName.splash }] }),
+  getPathFromState: (state) => focusedName(state),
+};
+
+export interface AppNavigatorProps {
+  /** Called with the name of every page route that becomes visible. */
+  onScreenView: (routeName: string) => void;
+}
+
+export function AppNavigator({ onScreenView }: AppNavigatorProps) {
+  const lastKey = useRef<string | null>(null);
+  const report = () => {
+    const route = navigator.getCurrentRoute();
+    if (!route || route.key === lastKey.current) return;
+    lastKey.current = route.key;
+    onScreenView(route.name);
+  };
+
+  return (
+    <NavigationContainer ref={navigator} linking={linking} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
+        {screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,25 @@
+/** The app's palette (ARGB 0xAARRGGBB written as CSS colours). */
+export const colors = Object.freeze({
+  primary: '#E8604F',
+  onPrimary: '#FFFFFF',
+  secondary: '#008E82',
+  onSecondary: '#000000',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  onBackground: '#000000',
+  onSurface: '#000000',
+  /** Flutter's black87, the default text colour of the light theme. */
+  text: 'rgba(0, 0, 0, 0.87)',
+  darkGrey: '#636363',
+  grey: '#757575',
+  grey100: '#F5F5F5',
+  grey300: '#E0E0E0',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  googleMark: 'rgba(0, 0, 0, 0.867)',
+  statusBar: 'rgba(0, 0, 0, 0.122)',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+});

@@ -1,0 +1,24 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { isRouteName, routeNeedsArgument } from '../routes/RouteName';
+import type { RootStackParamList } from '../routes/RouteParams';
+
+/** The root navigator; its state is absent until the root view has been built. */
+export const navigator = createNavigationContainerRef<RootStackParamList>();
+
+function canOpen(route: string, args: unknown): boolean {
+  if (!navigator.isReady() || !isRouteName(route)) return false;
+  // A screen that needs an argument cannot be built without one (e.g. from a push message).
+  return !(routeNeedsArgument(route) && args === undefined);
+}
+
+/** Pushes the named route with `args` as its argument; does nothing before the navigator exists. */
+export function goTo(route: string, options: { args?: unknown } = {}): void {
+  if (!canOpen(route, options.args)) return;
+  navigator.dispatch(StackActions.push(route, { arg: options.args }));
+}
+
+/** Replaces the current route by the named one (no argument); does nothing before the navigator exists. */
+export function goToAndReplace(route: string): void {
+  if (!canOpen(route, undefined)) return;
+  navigator.dispatch(StackActions.replace(route, {}));
+}
