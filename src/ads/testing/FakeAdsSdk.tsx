@@ -132,6 +132,12 @@ export class FakeAdsSdk implements IAdsSdk {
     return ad;
   }
 
+  presenting = false;
+
+  isPresentingFullScreenAd(): boolean {
+    return this.presenting;
+  }
+
   loadsOf(kind: 'interstitial' | 'appOpen'): FakeFullScreenLoad[] {
     return this.fullScreenLoads.filter((load) => load.kind === kind);
   }

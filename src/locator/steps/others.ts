@@ -1,4 +1,5 @@
 import { EventBus } from '../../core/EventBus';
+import { IAdsSdk } from '../../platform/ads/IAdsSdk';
 import { Analytics } from '../../platform/analytics/Analytics';
 import { createAnalytics } from '../../platform/analytics/createAnalytics';
 import { AppStateNotifier } from '../../platform/appState/AppStateNotifier';
@@ -27,7 +28,9 @@ export function registerOthers(registry: ServiceLocator): void {
   registry.registerSingleton(InAppReview, createInAppReview());
   // Three more platform handles, for the screens and the shell to resolve like the others.
   registry.registerSingleton(UrlLauncher, createUrlLauncher());
-  registry.registerSingleton(AppStateNotifier, createAppStateNotifier());
+  registry.registerLazySingleton(AppStateNotifier, () =>
+    createAppStateNotifier(undefined, () => registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
+  );
   registry.registerSingleton(PhotoPicker, createPhotoPicker());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));

@@ -62,6 +62,11 @@ export interface IAdsSdk {
   loadAppOpenAd(adUnitId: string, orientation: AdOrientation, callback: FullScreenAdLoadCallback): void;
   inlineAdaptiveBannerSize(width: number, maxHeight: number): BannerSize;
   loadBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd;
+  /**
+   * True from a full-screen show until shortly after it closes. The SDK's own app-state notifier
+   * does not count its ads' screens as the app leaving the foreground; the platform's does.
+   */
+  isPresentingFullScreenAd(): boolean;
   readonly BannerView: ComponentType<BannerViewProps>;
   /** Mounted once at the root, above the navigator: where full-screen ads appear on the web. */
   readonly Host: ComponentType;

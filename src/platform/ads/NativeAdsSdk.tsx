@@ -21,11 +21,36 @@ export function initializeMobileAds(): Promise<void> {
     .then(() => undefined);
 }
 
+// The platform reports the app back in the foreground a moment after the ad's screen has closed.
+const PRESENTATION_GRACE_MS = 1000;
+
+/** Whether one of this SDK's full-screen ads is on screen, or has just closed. */
+class Presentation {
+  private showing = 0;
+  private until = 0;
+
+  begin(): void {
+    this.showing++;
+  }
+
+  end(): void {
+    this.showing = Math.max(0, this.showing - 1);
+    this.until = Date.now() + PRESENTATION_GRACE_MS;
+  }
+
+  get active(): boolean {
+    return this.showing > 0 || Date.now() < this.until;
+  }
+}
+
 class NativeFullScreenAd implements FullScreenAd {
   private callback: FullScreenContentCallback | null = null;
   private phase: 'ready' | 'showing' | 'done' = 'ready';
 
-  constructor(private readonly ad: SdkFullScreenAd) {}
+  constructor(
+    private readonly ad: SdkFullScreenAd,
+    private readonly presentation: Presentation,
+  ) {}
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {
     this.callback = callback;
@@ -37,6 +62,7 @@ class NativeFullScreenAd implements FullScreenAd {
       return;
     }
     this.phase = 'showing';
+    this.presentation.begin();
     try {
       // The SDK reports a declined show both by rejecting and by an error event; only the first counts.
       this.ad.show().catch((error: unknown) => this.failToShow(error));
@@ -57,21 +83,23 @@ class NativeFullScreenAd implements FullScreenAd {
   handleClosed(): void {
     if (this.phase !== 'showing') return;
     this.phase = 'done';
+    this.presentation.end();
     this.callback?.onDismissed(this);
   }
 
   failToShow(error: unknown): void {
     if (this.phase === 'done') return;
+    if (this.phase === 'showing') this.presentation.end();
     this.phase = 'done';
     this.callback?.onFailedToShow(this, error);
   }
 }
 
-function loadFullScreen(ad: SdkFullScreenAd, callback: FullScreenAdLoadCallback): void {
+function loadFullScreen(ad: SdkFullScreenAd, presentation: Presentation, callback: FullScreenAdLoadCallback): void {
   let loaded: NativeFullScreenAd | null = null;
   ad.addAdEventListener(AdEventType.LOADED, () => {
     if (loaded) return;
-    loaded = new NativeFullScreenAd(ad);
+    loaded = new NativeFullScreenAd(ad, presentation);
     callback.onLoaded(loaded);
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
@@ -145,18 +173,19 @@ function NoHost() {
 export class NativeAdsSdk implements IAdsSdk {
   readonly BannerView = NativeBannerView;
   readonly Host = NoHost;
+  private readonly presentation = new Presentation();
 
   initialize(): Promise<void> {
     return initializeMobileAds();
   }
 
   loadInterstitialAd(adUnitId: string, callback: FullScreenAdLoadCallback): void {
-    loadFullScreen(InterstitialAd.createForAdRequest(adUnitId, defaultRequest), callback);
+    loadFullScreen(InterstitialAd.createForAdRequest(adUnitId, defaultRequest), this.presentation, callback);
   }
 
   // The SDK opens app-open ads in the app's orientation, which the app locks to portrait.
   loadAppOpenAd(adUnitId: string, _orientation: AdOrientation, callback: FullScreenAdLoadCallback): void {
-    loadFullScreen(AppOpenAd.createForAdRequest(adUnitId, defaultRequest), callback);
+    loadFullScreen(AppOpenAd.createForAdRequest(adUnitId, defaultRequest), this.presentation, callback);
   }
 
   // The SDK computes the inline adaptive size natively, from this width and maximum height, when the view loads.
@@ -166,5 +195,9 @@ export class NativeAdsSdk implements IAdsSdk {
 
   loadBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd {
     return new NativeBannerAd(adUnitId, size, listener);
+  }
+
+  isPresentingFullScreenAd(): boolean {
+    return this.presentation.active;
   }
 }

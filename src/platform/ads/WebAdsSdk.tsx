@@ -169,6 +169,11 @@ export class WebAdsSdk implements IAdsSdk {
     return { width, maxHeight };
   }
 
+  // The test overlay lives inside the page: it never changes the page's visibility.
+  isPresentingFullScreenAd(): boolean {
+    return false;
+  }
+
   loadBanner(_adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd {
     const ad = new WebBannerAd(size);
     record('banner', 'load');

@@ -36,4 +36,22 @@ describe('createAppStateNotifier', () => {
     expect(seen).toEqual(['background', 'foreground']);
     expect(source.listening()).toBe(0);
   });
+
+  it("ignores the background and return caused by the app's own full-screen ad", () => {
+    const source = fakeSource('active');
+    let adOnScreen = false;
+    const notifier = createAppStateNotifier(source, () => adOnScreen);
+    const seen: AppStateValue[] = [];
+    notifier.subscribe((value) => seen.push(value));
+    notifier.start();
+
+    adOnScreen = true;
+    source.emit('background');
+    source.emit('active');
+    adOnScreen = false;
+    source.emit('background');
+    source.emit('active');
+
+    expect(seen).toEqual(['background', 'foreground']);
+  });
 });

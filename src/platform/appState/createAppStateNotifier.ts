@@ -15,8 +15,12 @@ function toValue(state: AppStateStatus): AppStateValue | null {
   return null;
 }
 
-// One file serves both platforms: react-native-web's AppState maps page visibility.
-export function createAppStateNotifier(source: AppStateSource = AppState): AppStateNotifier {
+/**
+ * One file serves both platforms: react-native-web's AppState maps page visibility.
+ * `ignoring` tells when a change is only an ad's own screen covering the app, which the ads SDK's
+ * process-wide notifier does not report.
+ */
+export function createAppStateNotifier(source: AppStateSource = AppState, ignoring: () => boolean = () => false): AppStateNotifier {
   const listeners = new Set<(value: AppStateValue) => void>();
   let subscription: { remove(): void } | null = null;
   let last: AppStateValue | null = null;
@@ -27,7 +31,7 @@ export function createAppStateNotifier(source: AppStateSource = AppState): AppSt
       last = toValue(source.currentState);
       subscription = source.addEventListener('change', (state) => {
         const value = toValue(state);
-        if (value === null || value === last) return;
+        if (value === null || value === last || ignoring()) return;
         last = value;
         for (const listener of [...listeners]) listener(value);
       });
