@@ -10,6 +10,7 @@ import { PostsBloc } from '../bloc/posts/PostsBloc';
 import { UserPostsBloc } from '../bloc/userPosts/UserPostsBloc';
 import { LoadUserPostsEvent, ReloadUserPostsEvent } from '../bloc/userPosts/UserPostsEvent';
 import type { AppBarAction } from './components/PostsAppBar';
+import { backIcon } from '../../../../shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
 
 export interface AlbumPageProps {
@@ -44,7 +45,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
     if (focused && !ours && state.status !== Status.loading) bloc.add(new LoadUserPostsEvent(user));
   }, [bloc, focused, ours, state.status, user]);
 
-  const leading = useMemo<AppBarAction>(() => ({ icon: 'arrow-left', label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+  const leading = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
   const posts = ours ? state.posts : [];
   return (
     <PostsList

@@ -35,7 +35,7 @@ export function CommunityPage() {
 
   const leading = useMemo<AppBarAction>(() => ({ icon: 'menu', label: 'Abrir menu', onPress: () => drawer.open() }), [drawer]);
   const actions = useMemo<AppBarAction[]>(() => {
-    const likes: AppBarAction = { icon: 'heart-outline', label: 'Curtidas recebidas', onPress: () => goTo(RouteName.likes) };
+    const likes: AppBarAction = { icon: 'favorite-border', label: 'Curtidas recebidas', onPress: () => goTo(RouteName.likes) };
     // Pulling does nothing in a browser.
     const refresh: AppBarAction = { icon: 'refresh', label: 'Atualizar', onPress: () => bloc.add(new ReloadLatestPostsEvent()) };
     return Platform.OS === 'web' ? [refresh, likes] : [likes];

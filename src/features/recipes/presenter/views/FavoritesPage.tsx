@@ -9,8 +9,8 @@ import { SliverTryAgain } from '../../../../shared/presenter/views/SliverTryAgai
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import type { FavoritesState } from '../bloc/favorites/FavoritesState';
-import { AppBarIconButton } from './components/AppBarIconButton';
-import { backIcon } from './components/backIcon';
+import { AppBarIconButton } from '../../../../shared/presenter/views/AppBarIconButton';
+import { backIcon } from '../../../../shared/presenter/views/backIcon';
 import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';

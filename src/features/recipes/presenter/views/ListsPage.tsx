@@ -9,7 +9,7 @@ import { useHomeDrawer } from '../../../home/presenter/views/HomeDrawerContext';
 import { LoadRecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
 import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
 import { RecipesListsFailure, RecipesListsSuccess, type RecipesListsState } from '../bloc/recipesLists/RecipesListsState';
-import { AppBarIconButton } from './components/AppBarIconButton';
+import { AppBarIconButton } from '../../../../shared/presenter/views/AppBarIconButton';
 import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
+import { backIcon } from '../../../../../shared/presenter/views/backIcon';
+import { Toolbar } from '../../../../../shared/presenter/views/Toolbar';
 
 /** Height of the bar below the status bar. */
 export const LIKES_APP_BAR_HEIGHT = 56;
@@ -22,11 +23,11 @@ export function LikesAppBar({ offset, onBack }: LikesAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <>
-      <Animated.View style={[styles.floating, { top, transform: [{ translateY: offset }] }]}>
-        <Appbar.Header style={styles.bar} statusBarHeight={0}>
-          <Appbar.BackAction onPress={onBack} color={colors.onPrimary} containerColor={colors.transparent} accessibilityLabel="Voltar" />
-          <Appbar.Content title="Curtidas recebidas" titleStyle={styles.title} color={colors.onPrimary} />
-        </Appbar.Header>
+      <Animated.View style={[styles.floating, styles.bar, { top, transform: [{ translateY: offset }] }]}>
+        <Toolbar
+          title="Curtidas recebidas"
+          leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={onBack} />}
+        />
       </Animated.View>
       <View style={[styles.statusStrip, { height: top }]} />
     </>
@@ -35,7 +36,6 @@ export function LikesAppBar({ offset, onBack }: LikesAppBarProps) {
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0 },
-  bar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0, height: LIKES_APP_BAR_HEIGHT },
-  title: textStyle('titleLarge', { color: colors.onPrimary }),
+  bar: { backgroundColor: colors.primary, height: LIKES_APP_BAR_HEIGHT },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { AppBar } from '../../../../../shared/presenter/views/AppBar';
+import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
+import { backIcon } from '../../../../../shared/presenter/views/backIcon';
 
 export interface NewPostAppBarProps {
   readonly publishing: boolean;
@@ -13,28 +12,10 @@ export interface NewPostAppBarProps {
 /** The check action is absent while a publication runs, so a second one cannot be started. */
 export function NewPostAppBar({ publishing, onBack, onPublish }: NewPostAppBarProps) {
   return (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction
-        onPress={onBack}
-        color={colors.onPrimary}
-        containerColor={colors.transparent}
-        accessibilityLabel="Voltar"
-      />
-      <Appbar.Content title={publishing ? 'Publicando...' : 'Nova publicação'} titleStyle={styles.title} color={colors.onPrimary} />
-      {publishing ? null : (
-        <Appbar.Action
-          icon="check"
-          onPress={onPublish}
-          color={colors.onPrimary}
-          containerColor={colors.transparent}
-          accessibilityLabel="Publicar"
-        />
-      )}
-    </Appbar.Header>
+    <AppBar
+      title={publishing ? 'Publicando...' : 'Nova publicação'}
+      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={onBack} />}
+      actions={publishing ? undefined : <AppBarIconButton name="check" accessibilityLabel="Publicar" onPress={onPublish} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
-  title: textStyle('titleLarge', { color: colors.onPrimary }),
-});

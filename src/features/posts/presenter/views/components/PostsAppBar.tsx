@@ -1,15 +1,16 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
+import { Toolbar } from '../../../../../shared/presenter/views/Toolbar';
 import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
 
 export const APP_BAR_HEIGHT = 56;
 
 export interface AppBarAction {
-  /** A Material Community Icons name. */
-  readonly icon: string;
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -23,16 +24,7 @@ export interface PostsAppBarProps {
 }
 
 function BarButton({ action }: { action: AppBarAction }) {
-  return (
-    <IconButton
-      icon={action.icon}
-      iconColor={colors.onPrimary}
-      // Under the MD2 theme the button would otherwise be a white disc behind a white icon.
-      containerColor={colors.transparent}
-      onPress={action.onPress}
-      accessibilityLabel={action.label}
-    />
-  );
+  return <AppBarIconButton name={action.icon} accessibilityLabel={action.label} onPress={action.onPress} />;
 }
 
 /**
@@ -45,15 +37,11 @@ export function PostsAppBar({ title, leading, actions = [], hidden }: PostsAppBa
   return (
     <View style={[styles.overlay, { height: top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
       <Animated.View style={[styles.bar, { top, transform: [{ translateY }] }]}>
-        <View style={styles.leading}>
-          <BarButton action={leading} />
-        </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        {actions.map((action) => (
-          <BarButton key={action.label} action={action} />
-        ))}
+        <Toolbar
+          title={title}
+          leading={<BarButton action={leading} />}
+          actions={actions.length > 0 ? actions.map((action) => <BarButton key={action.label} action={action} />) : undefined}
+        />
       </Animated.View>
       <View style={[styles.statusBar, { height: top }]} />
     </View>
@@ -68,11 +56,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 4,
     backgroundColor: colors.primary,
   },
-  leading: { width: APP_BAR_HEIGHT, alignItems: 'center' },
-  title: { ...textStyle('titleLarge', { color: colors.onPrimary }), flex: 1, marginLeft: 16 },
 });

@@ -10,7 +10,7 @@ import type { Recipe } from '../../../domain/entities/Recipe';
 import { ToggleFavoriteEvent } from '../../bloc/favorites/FavoritesEvent';
 import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
 import type { FavoritesState } from '../../bloc/favorites/FavoritesState';
-import { AppBarIconButton } from './AppBarIconButton';
+import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
 
 export interface FavoriteRecipeButtonProps {
   recipe: Recipe;

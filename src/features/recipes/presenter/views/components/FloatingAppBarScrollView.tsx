@@ -2,7 +2,7 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../../../shared/themes/colors';
-import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
+import { Toolbar, TOOLBAR_HEIGHT } from '../../../../../shared/presenter/views/Toolbar';
 
 export interface FloatingAppBarScrollViewProps {
   /** The app bar's title, leading button and actions. */
