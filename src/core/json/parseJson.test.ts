@@ -17,6 +17,17 @@ describe('parseJson', () => {
     if (!Number.isNaN(value)) expect(readNumber(obj, 'likes')).toBe(value);
   });
 
+  it.each([
+    ['{"a": "say \\"1.5\\"", "likes": 2.0}', false],
+    ['{"a": "\\\\", "likes": 2.0}', false],
+    ['{"a": "\\\\", "likes": 2}', true],
+    ['{"a": "x\\"", "b": "2.0", "likes": 2}', true],
+  ])('tells strings from numbers around escapes: %s', (text, isInt) => {
+    const obj = asObject(parseJson(text));
+    if (isInt) expect(readInt(obj, 'likes')).toBe(2);
+    else expect(() => readInt(obj, 'likes')).toThrow();
+  });
+
   it('does not mistake numbers inside strings for fractional literals', () => {
     const obj = asObject(parseJson('{"message": "1.5 kg de \\"3.0\\"", "likes": 3}'));
     expect(readString(obj, 'message')).toBe('1.5 kg de "3.0"');

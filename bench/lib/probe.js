@@ -1,0 +1,166 @@
+// Runs in the page before the app (an init script): marks on the page's own clock, where 0 is
+// the navigation start. "Painted" marks are taken just after the frame that shows the change.
+
+function installProbe() {
+  const FEED = '[data-testid="community-feed"]';
+  const ROW = '[aria-label="Curtir publicação"], [aria-label="Descurtir publicação"]';
+  const COUNT = /^\d+ curtidas?$/;
+
+  const bench = {
+    startup: {},
+    feed: { opens: {}, loaded: {}, status: {}, inDom: {}, onScreen: {}, domAtOpen: {}, tailPendingAtOpen: {}, sinceScroll: {} },
+    lastScroll: null,
+    pointerDowns: [],
+    requests: [],
+    countWatch: null,
+  };
+  window.__bench = bench;
+
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.startup.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+
+  const startup = new MutationObserver(() => {
+    const marks = bench.startup;
+    const now = performance.now();
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) {
+      marks.splash = now;
+      afterPaint((time) => (marks.splashPainted = time));
+    }
+    if (marks.tabBar === undefined && document.querySelector('[role="tab"]')) {
+      marks.tabBar = now;
+      afterPaint((time) => (marks.tabBarPainted = time));
+    }
+    if (marks.tabBar !== undefined && marks.listImage === undefined && document.querySelector('img[src*="/images/"]')) {
+      marks.listImage = now;
+      afterPaint((time) => (marks.listImagePainted = time));
+      startup.disconnect();
+    }
+  });
+  startup.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+
+  document.addEventListener('pointerdown', () => bench.pointerDowns.push(performance.now()), true);
+  document.addEventListener('scroll', () => (bench.lastScroll = performance.now()), true);
+
+  // Rows are found by their like button; "lowest" is in content coordinates, so scrolling does not move it.
+  const lowestRow = (feed) => {
+    const top = feed.getBoundingClientRect().top - feed.scrollTop;
+    let lowest = -Infinity;
+    for (const button of feed.querySelectorAll(ROW)) lowest = Math.max(lowest, button.getBoundingClientRect().top - top);
+    return lowest;
+  };
+
+  const watchNewPage = (page, feed) => {
+    const before = lowestRow(feed);
+    const giveUp = performance.now() + 30000;
+    const check = () => {
+      if (lowestRow(feed) > before + 1) {
+        bench.feed.inDom[page] = performance.now();
+        afterPaint((time) => (bench.feed.onScreen[page] = time));
+      } else if (performance.now() < giveUp) {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  };
+
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    try {
+      const address = new URL(String(url), location.href);
+      if (address.pathname.startsWith('/api/')) {
+        const request = { path: address.pathname, open: performance.now(), end: null };
+        bench.requests.push(request);
+        this.addEventListener('loadend', () => (request.end = performance.now()));
+      }
+      // The feed, not an album ("t" names whose album).
+      if (address.pathname === '/api/v2/posts.php' && !address.searchParams.has('t')) {
+        const page = Number(address.searchParams.get('p'));
+        const feedState = bench.feed;
+        feedState.opens[page] = performance.now();
+        if (bench.lastScroll !== null) feedState.sinceScroll[page] = feedState.opens[page] - bench.lastScroll;
+        const feed = document.querySelector(FEED);
+        if (feed) {
+          feedState.domAtOpen[page] = feed.querySelectorAll('*').length;
+          // A childless cell before the footer is the list's spacer for rows it has not built yet.
+          const cells = feed.firstElementChild ? feed.firstElementChild.children : [];
+          feedState.tailPendingAtOpen[page] = cells.length >= 2 && cells[cells.length - 2].childElementCount === 0;
+          watchNewPage(page, feed);
+        }
+        this.addEventListener('loadend', () => {
+          feedState.loaded[page] = performance.now();
+          feedState.status[page] = this.status;
+        });
+      }
+    } catch {
+      // never disturb the app
+    }
+    return open.apply(this, arguments);
+  };
+
+  const firstRowCount = () => {
+    const feed = document.querySelector(FEED);
+    const button = feed && feed.querySelector(ROW);
+    if (!button) return null;
+    let cell = button;
+    while (cell.parentElement && cell.parentElement !== feed.firstElementChild) cell = cell.parentElement;
+    for (const element of cell.querySelectorAll('div')) {
+      if (element.childElementCount === 0 && COUNT.test(element.textContent)) return element.textContent;
+    }
+    return null;
+  };
+
+  /** Watches the like count of the first post in the feed until it changes. */
+  bench.watchFirstCount = () => {
+    const watch = { before: firstRowCount(), after: null, changed: null, painted: null };
+    bench.countWatch = watch;
+    const giveUp = performance.now() + 15000;
+    const check = () => {
+      const now = firstRowCount();
+      if (now !== null && now !== watch.before) {
+        watch.after = now;
+        watch.changed = performance.now();
+        afterPaint((time) => (watch.painted = time));
+      } else if (performance.now() < giveUp) {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+    return watch.before;
+  };
+}
+
+/**
+ * Runs in the page: scrolls the feed to near its end each time its content grows, so the list
+ * keeps building rows and the scroll comes to rest near the end (which asks for the next page),
+ * until `kind` ("opened", "loaded" or "onScreen") has happened for `page`.
+ */
+async function driveFeed({ kind, page, timeoutMs }) {
+  const feed = document.querySelector('[data-testid="community-feed"]');
+  const state = window.__bench.feed;
+  const marks = { opened: state.opens, loaded: state.loaded, onScreen: state.onScreen }[kind];
+  const deadline = performance.now() + timeoutMs;
+  let height = -1;
+  while (marks[page] === undefined) {
+    if (performance.now() > deadline) {
+      const pages = Object.keys(state.loaded).map(Number);
+      throw new Error(`feed: no "${kind}" for page ${page} within ${timeoutMs} ms (last page loaded: ${Math.max(-1, ...pages)})`);
+    }
+    if (feed.scrollHeight !== height) {
+      height = feed.scrollHeight;
+      // Some content stays below: at the very end a rest would not ask for more.
+      feed.scrollTop = height - feed.clientHeight - 200;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return { height: feed.scrollHeight };
+}
+
+module.exports = { installProbe, driveFeed };
