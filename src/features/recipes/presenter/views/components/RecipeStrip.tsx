@@ -36,7 +36,8 @@ export function RecipeStrip({ recipes }: RecipeStripProps) {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Gap}
-        initialNumToRender={4}
+        // About 2.3 tiles are visible; the rest are built after the first frame.
+        initialNumToRender={3}
         windowSize={5}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
