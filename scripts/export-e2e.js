@@ -1,13 +1,21 @@
 #!/usr/bin/env node
 // Builds the web export that the end-to-end tests serve, pointed at their own content server.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 
 const port = process.env.E2E_API_PORT ?? '18787';
 const outDir = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
+// Metro caches transformed modules with the settings inlined; a private cache keeps this build's
+// address out of everyone else's exports, and --clear keeps other addresses out of this one.
+const metroTemp = path.join(os.tmpdir(), `dietora-metro-${path.basename(outDir)}`);
+fs.mkdirSync(metroTemp, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    TMPDIR: metroTemp,
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

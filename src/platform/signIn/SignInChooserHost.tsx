@@ -21,7 +21,7 @@ export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
   const dismiss = () => channel.answer(null);
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={dismiss}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
         <View style={styles.sheet}>

@@ -2,6 +2,7 @@ import React, { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../themes/colors';
 import { SheetContext, type SheetHandle } from './SheetContext';
+import { SlideUpPanel } from './SlideUpPanel';
 import { sharedSheetController, type SheetController } from './SheetController';
 
 export interface SheetHostProps {
@@ -30,15 +31,13 @@ export function SheetHost({ controller }: SheetHostProps) {
   const dismiss = () => channel.dismiss();
 
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       {/* The Modal is its own window, so the backdrop's "Fechar" stays reachable for screen readers. */}
       <View style={styles.root} onAccessibilityEscape={dismiss}>
         <Pressable style={styles.backdrop} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
-        <View style={styles.panel}>
-          <SheetContext.Provider value={handle}>
-            <React.Fragment key={id}>{entry?.content}</React.Fragment>
-          </SheetContext.Provider>
-        </View>
+        <SlideUpPanel key={id} style={styles.panel}>
+          <SheetContext.Provider value={handle}>{entry?.content}</SheetContext.Provider>
+        </SlideUpPanel>
       </View>
     </Modal>
   );
