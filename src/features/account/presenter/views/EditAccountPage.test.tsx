@@ -230,6 +230,22 @@ describe('EditAccountPage', () => {
       expect(field().props.value).toBe('Ana');
     });
 
+    it.each([
+      ['still signs out once the deletion succeeds', right(unit), [['LogoutEvent', PREVIOUS_ROUTE]]],
+      ['keeps the session when it fails', left(new DatasourceError()), []],
+    ])('left while the deletion runs, %s', async (_name, result, expected) => {
+      const { load, deleteAccount, sessionEvents, navigation } = setUp();
+      await settle(load, right(ana));
+      await press(DELETE);
+      await press(CONFIRM);
+      await act(async () => {
+        navigation.goBack();
+        await flush();
+      });
+      await settle(deleteAccount, result as Either<AppError, Unit>);
+      expect(sessionEvents).toEqual(expected);
+    });
+
     it('does not open the confirmation while a change runs', async () => {
       const { load, deleteAccount } = setUp();
       await settle(load, right(ana));

@@ -35,6 +35,7 @@ export function EditAccountPage() {
   const insets = useSafeAreaInsets();
   const [snack, setSnack] = useState<Snack | null>(null);
   const snacks = useRef(0);
+  const deleting = useRef(false);
 
   const showSnack = (message: string) => {
     snacks.current += 1;
@@ -45,6 +46,7 @@ export function EditAccountPage() {
     if (next.status === EditAccountStatus.failure) {
       showSnack(errorMessage(next.error));
     } else if (next.status === EditAccountStatus.deleted) {
+      deleting.current = false;
       get(LoginBloc).add(new LogoutEvent());
       if (navigation.canGoBack()) navigation.goBack();
     } else if (next.status === EditAccountStatus.updated) {
@@ -58,9 +60,25 @@ export function EditAccountPage() {
     bloc.add(new LoadAccountEvent());
   }, [bloc]);
 
+  // Left while the deletion runs: the account is gone on the server, so the session must end anyway.
+  useEffect(
+    () => () => {
+      if (!deleting.current) return;
+      const unsubscribe = bloc.subscribe((next) => {
+        if (next.status === EditAccountStatus.loading) return;
+        unsubscribe();
+        if (next.status === EditAccountStatus.deleted) get(LoginBloc).add(new LogoutEvent());
+      });
+    },
+    [bloc],
+  );
+
   const deleteAccount = () => {
     if (state.status === EditAccountStatus.loading) return;
-    showConfirmModal('sim, quero apagar minha conta', () => bloc.add(new DeleteAccountEvent()));
+    showConfirmModal('sim, quero apagar minha conta', () => {
+      deleting.current = true;
+      bloc.add(new DeleteAccountEvent());
+    });
   };
 
   return (
