@@ -3,6 +3,9 @@ import { AppPreferences } from '../../domain/entities/AppPreferences';
 
 /** The "app_preferences" JSON: "rated", a boolean; missing or null reads as false. */
 export class AppPreferencesModel extends AppPreferences {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   static fromMap(map: JsonObject): AppPreferencesModel {
     const rated = readOptional(map, 'rated');
     return new AppPreferencesModel(rated === undefined || rated === null ? false : readBoolean(map, 'rated'));

@@ -3,6 +3,9 @@ import { LoggedUser } from '../../domain/entities/LoggedUser';
 
 /** The signed-in user's JSON: "token", "name", "photo" and "auth", each a string. */
 export class LoggedUserModel extends LoggedUser {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   static fromMap(map: JsonObject): LoggedUserModel {
     return new LoggedUserModel(
       readString(map, 'token'),

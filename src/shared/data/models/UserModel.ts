@@ -3,6 +3,9 @@ import { User } from '../../domain/entities/User';
 
 /** A user as the server writes it: "token", "name" and "photo", each a string. */
 export class UserModel extends User {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   static fromMap(map: JsonObject): UserModel {
     return new UserModel(readString(map, 'token'), readString(map, 'name'), readString(map, 'photo'));
   }

@@ -8,6 +8,9 @@ function isAbsent(obj: JsonObject, key: string): boolean {
 }
 
 export class LikeModel extends Like {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   /** "photo" and "updated" may be null or absent; "user" is required. Raises otherwise. */
   static fromMap(map: JsonObject): LikeModel {
     const obj = asObject(map, 'like');

@@ -1,6 +1,9 @@
 import { NewPost } from '../../domain/entities/NewPost';
 
 export class NewPostModel extends NewPost {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   static fromEntity(post: NewPost): NewPostModel {
     return new NewPostModel(post.photo, post.message);
   }

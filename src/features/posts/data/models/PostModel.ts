@@ -3,6 +3,9 @@ import { UserModel } from '../../../../shared/data/models/UserModel';
 import { Post } from '../../domain/entities/Post';
 
 export class PostModel extends Post {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   /** Every key is required with its exact JSON type; raises otherwise. */
   static fromMap(map: JsonObject): PostModel {
     const obj = asObject(map, 'post');

@@ -3,6 +3,9 @@ import { PostsChunk } from '../../domain/entities/PostsChunk';
 import { PostModel } from './PostModel';
 
 export class PostsChunkModel extends PostsChunk {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   /** One bad post fails the whole page. */
   static fromMap(map: JsonObject): PostsChunkModel {
     const obj = asObject(map, 'page');

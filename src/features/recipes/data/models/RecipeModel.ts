@@ -2,6 +2,9 @@ import { asObject, readString, readStringArray } from '../../../../core/json/rea
 import { Recipe } from '../../domain/entities/Recipe';
 
 export class RecipeModel extends Recipe {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   /**
    * Every key is required with its exact JSON type (a numeric "id" or a missing "note" fail);
    * a non-string ingredient or direction fails the whole recipe. Other keys are ignored. Raises otherwise.

@@ -3,6 +3,9 @@ import { RecipesList } from '../../domain/entities/RecipesList';
 import { RecipeModel } from './RecipeModel';
 
 export class RecipesListModel extends RecipesList {
+  /** Compares as the entity it extends. */
+  static readonly isModel = true;
+
   /** Every key is required with its exact JSON type; one unreadable recipe fails the whole list. Raises otherwise. */
   static fromMap(map: unknown): RecipesListModel {
     const obj = asObject(map, 'recipes list');

@@ -19,9 +19,4 @@ export class Recipe extends Equatable {
   protected get props(): readonly unknown[] {
     return [this.id];
   }
-
-  // A recipe read by the data layer (a subclass) must still match the same recipe from any other answer.
-  equals(other: unknown): boolean {
-    return other instanceof Recipe && other.id === this.id;
-  }
 }

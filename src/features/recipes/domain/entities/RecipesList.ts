@@ -16,9 +16,4 @@ export class RecipesList extends Equatable {
   protected get props(): readonly unknown[] {
     return [this.token];
   }
-
-  // As with recipes, a list read by the data layer equals any list with the same token.
-  equals(other: unknown): boolean {
-    return other instanceof RecipesList && other.token === this.token;
-  }
 }
