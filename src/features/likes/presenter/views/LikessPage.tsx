@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { floatingBarOffset } from '../../../../shared/presenter/views/floatingBarOffset';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { get } from '../../../../locator/locator';
 import { SliverCenterMessage } from '../../../../shared/presenter/views/SliverCenterMessage';
@@ -30,14 +31,7 @@ export function LikessPage() {
   }, [bloc]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
-  const barOffset = useMemo(() => {
-    // A bounce above the top must not count as scrolling up and back down.
-    const scrolled = scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-    return Animated.diffClamp(scrolled, 0, LIKES_APP_BAR_HEIGHT).interpolate({
-      inputRange: [0, LIKES_APP_BAR_HEIGHT],
-      outputRange: [0, -LIKES_APP_BAR_HEIGHT],
-    });
-  }, [scrollY]);
+  const barOffset = useMemo(() => floatingBarOffset(scrollY, LIKES_APP_BAR_HEIGHT), [scrollY]);
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }),
     [scrollY],

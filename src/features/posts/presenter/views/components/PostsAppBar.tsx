@@ -19,8 +19,8 @@ export interface PostsAppBarProps {
   readonly title: string;
   readonly leading: AppBarAction;
   readonly actions?: readonly AppBarAction[];
-  /** How far the bar has slid up under the status bar, 0 … `APP_BAR_HEIGHT`. */
-  readonly hidden: Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** How far the bar has slid up under the status bar, 0 … −`APP_BAR_HEIGHT`. */
+  readonly offset: Animated.AnimatedInterpolation<number> | Animated.Value;
 }
 
 function BarButton({ action }: { action: AppBarAction }) {
@@ -31,12 +31,11 @@ function BarButton({ action }: { action: AppBarAction }) {
  * The floating app bar laid over the top of a post list: it slides away while the list scrolls
  * down and comes back on the first scroll up. The status bar strip above it stays.
  */
-export function PostsAppBar({ title, leading, actions = [], hidden }: PostsAppBarProps) {
+export function PostsAppBar({ title, leading, actions = [], offset }: PostsAppBarProps) {
   const { top } = useSafeAreaInsets();
-  const translateY = Animated.multiply(hidden, -1);
   return (
     <View style={[styles.overlay, { height: top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
-      <Animated.View style={[styles.bar, { top, transform: [{ translateY }] }]}>
+      <Animated.View style={[styles.bar, { top, transform: [{ translateY: offset }] }]}>
         <Toolbar
           title={title}
           leading={<BarButton action={leading} />}

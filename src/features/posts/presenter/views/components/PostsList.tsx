@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { floatingBarOffset } from '../../../../../shared/presenter/views/floatingBarOffset';
 import { Status } from '../../../../../core/Status';
 import { LoadMore } from '../../../../../shared/presenter/views/LoadMore';
 import { SimpleListGap, SimpleListItem } from '../../../../../shared/presenter/views/SimpleListItem';
@@ -67,13 +68,7 @@ export function PostsList({
 }: PostsListProps) {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [barHidden] = useState(() =>
-    Animated.diffClamp(
-      scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
-      0,
-      APP_BAR_HEIGHT,
-    ),
-  );
+  const [barOffset] = useState(() => floatingBarOffset(scrollY, APP_BAR_HEIGHT));
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
     [scrollY],
@@ -112,7 +107,7 @@ export function PostsList({
 
   return (
     <View style={styles.page}>
-      <PostsAppBar title={title} leading={leading} actions={actions} hidden={barHidden} />
+      <PostsAppBar title={title} leading={leading} actions={actions} offset={barOffset} />
       <LoadMore onLoadMore={onLoadMore}>
         <FlatList
           testID={testID}

@@ -1,6 +1,7 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { floatingBarOffset } from '../../../../../shared/presenter/views/floatingBarOffset';
 import { colors } from '../../../../../shared/themes/colors';
 import { Toolbar, TOOLBAR_HEIGHT } from '../../../../../shared/presenter/views/Toolbar';
 
@@ -28,11 +29,7 @@ export function FloatingAppBarScrollView({ title, leading, actions, children, te
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
     [scrollY],
   );
-  const translateY = useMemo(() => {
-    // Overscroll above the top (iOS bounce) must not count as scrolling up.
-    const offset = scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-    return Animated.diffClamp(offset, 0, barHeight).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] });
-  }, [scrollY, barHeight]);
+  const translateY = useMemo(() => floatingBarOffset(scrollY, barHeight), [scrollY, barHeight]);
 
   return (
     <View style={styles.page} testID={testID}>
