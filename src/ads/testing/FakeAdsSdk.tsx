@@ -10,7 +10,7 @@ import type {
   FullScreenAdLoadCallback,
   FullScreenContentCallback,
   IAdsSdk,
-} from '../../platform/ads/IAdsSdk';
+} from '@/platform/ads/IAdsSdk';
 
 export class FakeFullScreenAd implements FullScreenAd {
   callback: FullScreenContentCallback | null = null;

@@ -1,9 +1,9 @@
-import { LoggedUserError } from '../../core/errors/LoggedUserError';
-import { ServiceLocator, type Key } from '../../locator/locator';
-import { registerFavorites } from '../../locator/steps/favorites';
-import { registerRecipes } from '../../locator/steps/recipes';
-import { ILoggedUserRepository } from '../../shared/domain/repositories/ILoggedUserRepository';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { ServiceLocator, type Key } from '@/locator/locator';
+import { registerFavorites } from '@/locator/steps/favorites';
+import { registerRecipes } from '@/locator/steps/recipes';
+import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { BackendClient } from '@/shared/external/BackendClient';
 import { FavoritesBloc } from './presenter/bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './presenter/bloc/favorites/FavoritesEvent';
 import { RecipesBloc } from './presenter/bloc/recipes/RecipesBloc';

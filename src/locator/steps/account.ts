@@ -1,14 +1,14 @@
-import { IAccountDatasource } from '../../features/account/data/datasources/IAccountDatasource';
-import { AccountRepository } from '../../features/account/data/repositories/AccountRepository';
-import { IAccountRepository } from '../../features/account/domain/repositories/IAccountRepository';
-import { DeleteAccountUsecase, IDeleteAccountUsecase } from '../../features/account/domain/usecases/DeleteAccountUsecase';
-import { ILoadAccountUsecase, LoadAccountUsecase } from '../../features/account/domain/usecases/LoadAccountUsecase';
-import { IUpdateNameUsecase, UpdateNameUsecase } from '../../features/account/domain/usecases/UpdateNameUsecase';
-import { IUpdatePhotoUsecase, UpdatePhotoUsecase } from '../../features/account/domain/usecases/UpdatePhotoUsecase';
-import { AccountDatasource } from '../../features/account/external/AccountDatasource';
-import { EditAccountBloc } from '../../features/account/presenter/bloc/editAccount/EditAccountBloc';
-import { ILoggedUserRepository } from '../../shared/domain/repositories/ILoggedUserRepository';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { IAccountDatasource } from '@/features/account/data/datasources/IAccountDatasource';
+import { AccountRepository } from '@/features/account/data/repositories/AccountRepository';
+import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
+import { DeleteAccountUsecase, IDeleteAccountUsecase } from '@/features/account/domain/usecases/DeleteAccountUsecase';
+import { ILoadAccountUsecase, LoadAccountUsecase } from '@/features/account/domain/usecases/LoadAccountUsecase';
+import { IUpdateNameUsecase, UpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
+import { IUpdatePhotoUsecase, UpdatePhotoUsecase } from '@/features/account/domain/usecases/UpdatePhotoUsecase';
+import { AccountDatasource } from '@/features/account/external/AccountDatasource';
+import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/EditAccountBloc';
+import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
 export function registerAccount(registry: ServiceLocator): void {

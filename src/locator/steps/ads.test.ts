@@ -1,11 +1,11 @@
-import { AdManager } from '../../ads/AdManager';
-import { AppOpenAdLoader } from '../../ads/AppOpenAdLoader';
-import { InterstitialAdLoader } from '../../ads/InterstitialAdLoader';
-import { config } from '../../config';
-import { setDeveloperLogSink } from '../../core/developerLog';
-import { EventBus } from '../../core/EventBus';
-import { RecipeClosedEvent } from '../../core/events/RecipeClosedEvent';
-import { IAdsSdk } from '../../platform/ads/IAdsSdk';
+import { AdManager } from '@/ads/AdManager';
+import { AppOpenAdLoader } from '@/ads/AppOpenAdLoader';
+import { InterstitialAdLoader } from '@/ads/InterstitialAdLoader';
+import { config } from '@/config';
+import { setDeveloperLogSink } from '@/core/developerLog';
+import { EventBus } from '@/core/EventBus';
+import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
+import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { ServiceLocator, type Key } from '../locator';
 import { registerAds } from './ads';
 

@@ -1,10 +1,10 @@
-import { AdManager } from '../../ads/AdManager';
-import { AppOpenAdLoader } from '../../ads/AppOpenAdLoader';
-import { InterstitialAdLoader } from '../../ads/InterstitialAdLoader';
-import { config } from '../../config';
-import { EventBus } from '../../core/EventBus';
-import { createAdsSdk } from '../../platform/ads/AdsSdk';
-import { IAdsSdk } from '../../platform/ads/IAdsSdk';
+import { AdManager } from '@/ads/AdManager';
+import { AppOpenAdLoader } from '@/ads/AppOpenAdLoader';
+import { InterstitialAdLoader } from '@/ads/InterstitialAdLoader';
+import { config } from '@/config';
+import { EventBus } from '@/core/EventBus';
+import { createAdsSdk } from '@/platform/ads/AdsSdk';
+import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import type { ServiceLocator } from '../locator';
 
 /** Ready-made singletons: the manager subscribes to the event bus as soon as it exists. */

@@ -1,11 +1,11 @@
-import { AuthTokenRepository } from '../../features/login/data/repositories/AuthTokenRepository';
-import { IAuthTokenDatasource } from '../../features/login/data/datasources/IAuthTokenDatasource';
-import { IAuthTokenRepository } from '../../features/login/domain/repositories/IAuthTokenRepository';
-import { AppleAuthDatasource } from '../../features/login/external/AppleAuthDatasource';
-import { GoogleAuthDatasource } from '../../features/login/external/GoogleAuthDatasource';
-import { createAppleSignIn } from '../../platform/signIn/appleSignIn';
-import { createGoogleSignIn } from '../../platform/signIn/googleSignIn';
-import { config } from '../../config';
+import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
+import { IAuthTokenDatasource } from '@/features/login/data/datasources/IAuthTokenDatasource';
+import { IAuthTokenRepository } from '@/features/login/domain/repositories/IAuthTokenRepository';
+import { AppleAuthDatasource } from '@/features/login/external/AppleAuthDatasource';
+import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
+import { createAppleSignIn } from '@/platform/signIn/appleSignIn';
+import { createGoogleSignIn } from '@/platform/signIn/googleSignIn';
+import { config } from '@/config';
 import type { ServiceLocator } from '../locator';
 
 export function registerAuth(registry: ServiceLocator): void {

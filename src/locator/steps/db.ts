@@ -1,5 +1,5 @@
-import { KeyValueStore } from '../../platform/kvStore/KeyValueStore';
-import { openKeyValueStore } from '../../platform/kvStore/openKeyValueStore';
+import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
+import { openKeyValueStore } from '@/platform/kvStore/openKeyValueStore';
 import type { ServiceLocator } from '../locator';
 
 /** Opens the store and loads it whole before anything can read it. */

@@ -1,12 +1,12 @@
-import { IFavoritesDatasource } from '../../features/recipes/data/datasources/IFavoritesDatasource';
-import { FavoritesRepository } from '../../features/recipes/data/repositories/FavoritesRepository';
-import { IFavoritesRepository } from '../../features/recipes/domain/repositories/IFavoritesRepository';
-import { ILoadFavoriteRecipesUsecase, LoadFavoriteRecipesUsecase } from '../../features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
-import { IToggleFavoriteRecipeUsecase, ToggleFavoriteRecipeUsecase } from '../../features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
-import { FavoritesDatasource } from '../../features/recipes/external/datasources/FavoritesDatasource';
-import { FavoritesBloc } from '../../features/recipes/presenter/bloc/favorites/FavoritesBloc';
-import { ILoggedUserRepository } from '../../shared/domain/repositories/ILoggedUserRepository';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { IFavoritesDatasource } from '@/features/recipes/data/datasources/IFavoritesDatasource';
+import { FavoritesRepository } from '@/features/recipes/data/repositories/FavoritesRepository';
+import { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
+import { ILoadFavoriteRecipesUsecase, LoadFavoriteRecipesUsecase } from '@/features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
+import { IToggleFavoriteRecipeUsecase, ToggleFavoriteRecipeUsecase } from '@/features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
+import { FavoritesDatasource } from '@/features/recipes/external/datasources/FavoritesDatasource';
+import { FavoritesBloc } from '@/features/recipes/presenter/bloc/favorites/FavoritesBloc';
+import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
 export function registerFavorites(registry: ServiceLocator): void {

@@ -1,11 +1,11 @@
-import { LogoutEvent } from '../../features/login/presenter/bloc/login/LoginEvent';
-import { LoginBloc } from '../../features/login/presenter/bloc/login/LoginBloc';
-import { ILoggedUserService } from '../../shared/domain/services/ILoggedUserService';
-import { IPushTokenService } from '../../shared/domain/services/IPushTokenService';
-import { AuthInterceptor } from '../../shared/external/AuthInterceptor';
-import { BackendClient } from '../../shared/external/BackendClient';
-import { createBackendClient } from '../../shared/external/createBackendClient';
-import { PushInterceptor } from '../../shared/external/PushInterceptor';
+import { LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { ILoggedUserService } from '@/shared/domain/services/ILoggedUserService';
+import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
+import { AuthInterceptor } from '@/shared/external/AuthInterceptor';
+import { BackendClient } from '@/shared/external/BackendClient';
+import { createBackendClient } from '@/shared/external/createBackendClient';
+import { PushInterceptor } from '@/shared/external/PushInterceptor';
 import type { ServiceLocator } from '../locator';
 
 export function registerHttp(registry: ServiceLocator): void {

@@ -1,10 +1,10 @@
-import { ILikesDatasource } from '../../features/likes/data/datasources/ILikesDatasource';
-import { LikesRepository } from '../../features/likes/data/repositories/LikesRepository';
-import { ILikesRepository } from '../../features/likes/domain/repositories/ILikesRepository';
-import { ILoadLikesUsecase, LoadLikesUsecase } from '../../features/likes/domain/usecases/LoadLikesUsecase';
-import { LikesDatasource } from '../../features/likes/external/LikesDatasource';
-import { LikesBloc } from '../../features/likes/presenter/bloc/likes/LikesBloc';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { ILikesDatasource } from '@/features/likes/data/datasources/ILikesDatasource';
+import { LikesRepository } from '@/features/likes/data/repositories/LikesRepository';
+import { ILikesRepository } from '@/features/likes/domain/repositories/ILikesRepository';
+import { ILoadLikesUsecase, LoadLikesUsecase } from '@/features/likes/domain/usecases/LoadLikesUsecase';
+import { LikesDatasource } from '@/features/likes/external/LikesDatasource';
+import { LikesBloc } from '@/features/likes/presenter/bloc/likes/LikesBloc';
+import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
 export function registerLikes(registry: ServiceLocator): void {

@@ -1,22 +1,22 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { IAuthTokenDatasource } from '../../features/login/data/datasources/IAuthTokenDatasource';
-import { LoginMethod } from '../../features/login/domain/entities/LoginMethod';
-import { LoginBloc } from '../../features/login/presenter/bloc/login/LoginBloc';
-import { CheckLoginEvent, StartLoginEvent } from '../../features/login/presenter/bloc/login/LoginEvent';
-import { LoginInitial, LoginSuccess, type LoginState } from '../../features/login/presenter/bloc/login/LoginState';
-import { InMemoryKeyValueStore } from '../../platform/kvStore/InMemoryKeyValueStore';
-import { KeyValueStore } from '../../platform/kvStore/KeyValueStore';
-import { IPushTokenService } from '../../shared/domain/services/IPushTokenService';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { IAuthTokenDatasource } from '@/features/login/data/datasources/IAuthTokenDatasource';
+import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { CheckLoginEvent, StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { LoginInitial, LoginSuccess, type LoginState } from '@/features/login/presenter/bloc/login/LoginState';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
+import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
+import { BackendClient } from '@/shared/external/BackendClient';
 import { ServiceLocator } from '../locator';
 import { registerAuth } from './auth';
 import { registerHttp } from './http';
 import { registerLogin } from './login';
 
 let mockBaseUrl = '';
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   config: {
     get apiBaseUrl() {
       return mockBaseUrl;

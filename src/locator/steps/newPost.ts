@@ -1,11 +1,11 @@
-import { ISavePostDatasource } from '../../features/posts/data/datasources/ISavePostDatasource';
-import { SavePostRepository } from '../../features/posts/data/repositories/SavePostRepository';
-import { ISavePostRepository } from '../../features/posts/domain/repositories/ISavePostRepository';
-import { ISavePostUsecase, SavePostUsecase } from '../../features/posts/domain/usecases/SavePostUsecase';
-import { SavePostDatasource } from '../../features/posts/external/SavePostDatasource';
-import { NewPostBloc } from '../../features/posts/presenter/bloc/newPost/NewPostBloc';
-import { ILoggedUserRepository } from '../../shared/domain/repositories/ILoggedUserRepository';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { ISavePostDatasource } from '@/features/posts/data/datasources/ISavePostDatasource';
+import { SavePostRepository } from '@/features/posts/data/repositories/SavePostRepository';
+import { ISavePostRepository } from '@/features/posts/domain/repositories/ISavePostRepository';
+import { ISavePostUsecase, SavePostUsecase } from '@/features/posts/domain/usecases/SavePostUsecase';
+import { SavePostDatasource } from '@/features/posts/external/SavePostDatasource';
+import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
+import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
 export function registerNewPost(registry: ServiceLocator): void {

@@ -1,12 +1,12 @@
-import { IRecipesDatasource } from '../../features/recipes/data/datasources/IRecipesDatasource';
-import { RecipesRepository } from '../../features/recipes/data/repositories/RecipesRepository';
-import { IRecipesRepository } from '../../features/recipes/domain/repositories/IRecipesRepository';
-import { ILoadRecipesByListUsecase, LoadRecipesByListUsecase } from '../../features/recipes/domain/usecases/LoadRecipesByListUsecase';
-import { ILoadRecipesListsUsecase, LoadRecipesListsUsecase } from '../../features/recipes/domain/usecases/LoadRecipesListsUsecase';
-import { RecipesDatasource } from '../../features/recipes/external/datasources/RecipesDatasource';
-import { RecipesBloc } from '../../features/recipes/presenter/bloc/recipes/RecipesBloc';
-import { RecipesListsBloc } from '../../features/recipes/presenter/bloc/recipesLists/RecipesListsBloc';
-import { BackendClient } from '../../shared/external/BackendClient';
+import { IRecipesDatasource } from '@/features/recipes/data/datasources/IRecipesDatasource';
+import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
+import { IRecipesRepository } from '@/features/recipes/domain/repositories/IRecipesRepository';
+import { ILoadRecipesByListUsecase, LoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
+import { ILoadRecipesListsUsecase, LoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
+import { RecipesDatasource } from '@/features/recipes/external/datasources/RecipesDatasource';
+import { RecipesBloc } from '@/features/recipes/presenter/bloc/recipes/RecipesBloc';
+import { RecipesListsBloc } from '@/features/recipes/presenter/bloc/recipesLists/RecipesListsBloc';
+import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
 
 export function registerRecipes(registry: ServiceLocator): void {

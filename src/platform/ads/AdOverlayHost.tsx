@@ -1,5 +1,5 @@
 import React from 'react';
-import { get } from '../../locator/locator';
+import { get } from '@/locator/locator';
 import { IAdsSdk } from './IAdsSdk';
 
 /** Mount once at the root, above the navigator: the web build draws its full-screen test ads here. */

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config, type DevAdsMode } from '../../config';
+import { config, type DevAdsMode } from '@/config';
 import { devRecord, type DevAdAction, type DevAdKind } from '../devRecord';
 import type {
   AdOrientation,

@@ -1,5 +1,5 @@
-import { token } from '../../locator/locator';
-import type { AppStateValue } from '../../core/events/AppState';
+import { token } from '@/locator/locator';
+import type { AppStateValue } from '@/core/events/AppState';
 
 /** Reports the app's changes between foreground and background, once it is started. */
 export interface AppStateNotifier {

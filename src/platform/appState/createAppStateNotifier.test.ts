@@ -1,5 +1,5 @@
 import type { AppStateStatus } from 'react-native';
-import type { AppStateValue } from '../../core/events/AppState';
+import type { AppStateValue } from '@/core/events/AppState';
 import { createAppStateNotifier, type AppStateSource } from './createAppStateNotifier';
 
 function fakeSource(initial: AppStateStatus) {

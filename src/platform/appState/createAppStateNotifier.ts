@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import type { AppStateValue } from '../../core/events/AppState';
+import type { AppStateValue } from '@/core/events/AppState';
 import type { AppStateNotifier } from './AppStateNotifier';
 
 /** The part of React Native's AppState used here; on the web it follows the page's visibility. */

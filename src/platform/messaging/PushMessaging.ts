@@ -1,4 +1,4 @@
-import { token } from '../../locator/locator';
+import { token } from '@/locator/locator';
 import type { PushMessage } from './PushMessage';
 
 export interface PushMessaging {

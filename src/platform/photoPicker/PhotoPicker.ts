@@ -1,4 +1,4 @@
-import { token } from '../../locator/locator';
+import { token } from '@/locator/locator';
 
 export type PhotoSource = 'gallery' | 'camera';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { encodeBase64 } from '../../shared/utils/base64';
+import { encodeBase64 } from '@/shared/utils/base64';
 import { decodeBase64 } from './decodeBase64';
 import { fitWithin } from './photoSettings';
 

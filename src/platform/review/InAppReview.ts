@@ -1,4 +1,4 @@
-import { token } from '../../locator/locator';
+import { token } from '@/locator/locator';
 
 /** The platform's in-app review facility. */
 export interface InAppReview {

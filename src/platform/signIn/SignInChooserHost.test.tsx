@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { AuthError } from '../../core/errors/AuthError';
-import { AuthTokenRepository } from '../../features/login/data/repositories/AuthTokenRepository';
-import { LoginMethod } from '../../features/login/domain/entities/LoginMethod';
-import { GoogleAuthDatasource } from '../../features/login/external/GoogleAuthDatasource';
+import { AuthError } from '@/core/errors/AuthError';
+import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
+import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
 import { AccountChooser } from './AccountChooser';
 import { chooserGoogleSignIn } from './chooserGoogleSignIn';
 import { SignInChooserHost } from './SignInChooserHost';

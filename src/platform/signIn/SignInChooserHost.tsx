@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { colors } from '../../shared/themes/colors';
-import { textStyle } from '../../shared/themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 import { sharedAccountChooser, type AccountChooser } from './AccountChooser';
 
 export interface SignInChooserHostProps {

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { chooserGoogleSignIn } from './chooserGoogleSignIn';
 import { sharedAccountChooser } from './AccountChooser';
 import type { GoogleSignInOptions, GoogleSignInPort } from './GoogleSignInPort';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 import { replace } from './replace';
 
 class Item extends Equatable {

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/equality';
+import { valueEquals } from '@/core/equality';
 
 /**
  * Puts `replacement` in place of the first element equal by value to `element`.

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { left, right, type Either } from '../../core/Either';
-import type { AppError } from '../../core/errors/AppError';
-import { DatasourceError } from '../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../core/errors/LoggedUserError';
-import { LoginMethod } from '../../features/login/domain/entities/LoginMethod';
-import { LoginRepository } from '../../features/login/data/repositories/LoginRepository';
-import { LoginDatasource } from '../../features/login/external/LoginDatasource';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import { LoginRepository } from '@/features/login/data/repositories/LoginRepository';
+import { LoginDatasource } from '@/features/login/external/LoginDatasource';
 import { LoggedUser } from '../domain/entities/LoggedUser';
 import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
 import type { IPushTokenService } from '../domain/services/IPushTokenService';
@@ -17,7 +17,7 @@ import { createBackendClient } from './createBackendClient';
 import { PushInterceptor } from './PushInterceptor';
 
 let mockBaseUrl = '';
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   config: {
     get apiBaseUrl() {
       return mockBaseUrl;

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson } from '../../core/json/parseJson';
+import { parseJson } from '@/core/json/parseJson';
 
 const JSON_MEDIA_TYPE = /^(application\/json|[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json)$/;
 

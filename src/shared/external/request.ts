@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { config } from '../../config';
-import { isJsonObject, type JsonObject } from '../../core/json/read';
+import { config } from '@/config';
+import { isJsonObject, type JsonObject } from '@/core/json/read';
 import type { BackendClient } from './BackendClient';
 import { RequestFailure } from './RequestFailure';
 

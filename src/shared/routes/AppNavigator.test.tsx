@@ -3,21 +3,21 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { locator } from '../../locator/locator';
+import { locator } from '@/locator/locator';
 import { IAnalyticsService } from '../domain/services/IAnalyticsService';
 import { lightTheme } from '../themes/lightTheme';
-import { testMetrics } from '../../test/renderWithProviders';
+import { testMetrics } from '@/test/renderWithProviders';
 import { goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { AppNavigator } from './AppNavigator';
 
 // The shell is under test here, not the screens it opens.
-jest.mock('../../features/home/presenter/views/HomePage', () => ({
+jest.mock('@/features/home/presenter/views/HomePage', () => ({
   HomePage: () => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <MockText>home screen</MockText>;
   },
 }));
-jest.mock('../../features/likes/presenter/views/LikessPage', () => ({
+jest.mock('@/features/likes/presenter/views/LikessPage', () => ({
   LikessPage: () => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <MockText>likes screen</MockText>;

@@ -1,7 +1,7 @@
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { unit } from '../../../core/Unit';
-import { LoggedUser } from '../../../shared/domain/entities/LoggedUser';
-import { cannedClient, type CannedAnswer } from '../../posts/testing/cannedClient';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { unit } from '@/core/Unit';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import { cannedClient, type CannedAnswer } from '@/features/posts/testing/cannedClient';
 import { AccountRepository } from '../data/repositories/AccountRepository';
 import { AccountDatasource } from './AccountDatasource';
 

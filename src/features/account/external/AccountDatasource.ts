@@ -1,7 +1,7 @@
-import { LoggedUserModel } from '../../../shared/data/models/LoggedUserModel';
-import type { LoggedUser } from '../../../shared/domain/entities/LoggedUser';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { getObject, getOk, postObject } from '../../../shared/external/request';
+import { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject, getOk, postObject } from '@/shared/external/request';
 import type { IAccountDatasource } from '../data/datasources/IAccountDatasource';
 
 /** Whose account this is travels in the session header only. */

@@ -1,5 +1,5 @@
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { cannedClient, type CannedAnswer } from '../../posts/testing/cannedClient';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { cannedClient, type CannedAnswer } from '@/features/posts/testing/cannedClient';
 import { LikesRepository } from '../data/repositories/LikesRepository';
 import { LikesDatasource } from './LikesDatasource';
 

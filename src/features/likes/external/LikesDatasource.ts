@@ -1,6 +1,6 @@
-import { asObject, readArray } from '../../../core/json/read';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { getObject } from '../../../shared/external/request';
+import { asObject, readArray } from '@/core/json/read';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
 import type { ILikesDatasource } from '../data/datasources/ILikesDatasource';
 import { LikeModel } from '../data/models/LikeModel';
 import type { Like } from '../domain/entities/Like';

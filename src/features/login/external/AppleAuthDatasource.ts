@@ -1,5 +1,5 @@
-import { AuthError } from '../../../core/errors/AuthError';
-import type { AppleSignInPort } from '../../../platform/signIn/AppleSignInPort';
+import { AuthError } from '@/core/errors/AuthError';
+import type { AppleSignInPort } from '@/platform/signIn/AppleSignInPort';
 import type { IAuthTokenDatasource } from '../data/datasources/IAuthTokenDatasource';
 
 /** Registered for completeness; no screen signs in with Apple. */

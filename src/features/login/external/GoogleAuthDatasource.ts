@@ -1,5 +1,5 @@
-import { AuthError } from '../../../core/errors/AuthError';
-import type { GoogleSignInPort } from '../../../platform/signIn/GoogleSignInPort';
+import { AuthError } from '@/core/errors/AuthError';
+import type { GoogleSignInPort } from '@/platform/signIn/GoogleSignInPort';
 import type { IAuthTokenDatasource } from '../data/datasources/IAuthTokenDatasource';
 
 export class GoogleAuthDatasource implements IAuthTokenDatasource {

@@ -1,6 +1,6 @@
-import { LoggedUserModel } from '../../../shared/data/models/LoggedUserModel';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { postObject } from '../../../shared/external/request';
+import { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { postObject } from '@/shared/external/request';
 import type { ILoginDatasource } from '../data/datasources/ILoginDatasource';
 import type { LoginMethod } from '../domain/entities/LoginMethod';
 

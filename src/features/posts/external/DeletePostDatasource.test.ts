@@ -1,4 +1,4 @@
-import { User } from '../../../shared/domain/entities/User';
+import { User } from '@/shared/domain/entities/User';
 import { Post } from '../domain/entities/Post';
 import { DeletePostDatasource } from './DeletePostDatasource';
 import { cannedClient } from '../testing/cannedClient';

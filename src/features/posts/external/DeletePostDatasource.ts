@@ -1,6 +1,6 @@
-import { readString } from '../../../core/json/read';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { getObject } from '../../../shared/external/request';
+import { readString } from '@/core/json/read';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
 import type { IDeletePostDatasource } from '../data/datasources/IDeletePostDatasource';
 import type { Post } from '../domain/entities/Post';
 

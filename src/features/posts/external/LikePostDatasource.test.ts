@@ -1,4 +1,4 @@
-import { User } from '../../../shared/domain/entities/User';
+import { User } from '@/shared/domain/entities/User';
 import { Post } from '../domain/entities/Post';
 import { postJson } from '../testing/postJson';
 import { LikePostDatasource } from './LikePostDatasource';

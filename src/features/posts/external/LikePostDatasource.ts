@@ -1,5 +1,5 @@
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { getObject } from '../../../shared/external/request';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
 import type { ILikePostDatasource } from '../data/datasources/ILikePostDatasource';
 import { PostModel } from '../data/models/PostModel';
 import type { Post } from '../domain/entities/Post';

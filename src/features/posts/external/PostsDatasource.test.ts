@@ -1,5 +1,5 @@
-import { RequestFailure } from '../../../shared/external/RequestFailure';
-import { User } from '../../../shared/domain/entities/User';
+import { RequestFailure } from '@/shared/external/RequestFailure';
+import { User } from '@/shared/domain/entities/User';
 import { pageJson, postJson } from '../testing/postJson';
 import { PostsDatasource } from './PostsDatasource';
 import { cannedClient } from '../testing/cannedClient';

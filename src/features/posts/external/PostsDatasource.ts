@@ -1,6 +1,6 @@
-import type { User } from '../../../shared/domain/entities/User';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { getObject } from '../../../shared/external/request';
+import type { User } from '@/shared/domain/entities/User';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
 import type { IPostsDatasource } from '../data/datasources/IPostsDatasource';
 import { PostsChunkModel } from '../data/models/PostsChunkModel';
 import type { PostsChunk } from '../domain/entities/PostsChunk';

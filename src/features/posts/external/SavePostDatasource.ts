@@ -1,6 +1,6 @@
-import { readString } from '../../../core/json/read';
-import type { BackendClient } from '../../../shared/external/BackendClient';
-import { postObject } from '../../../shared/external/request';
+import { readString } from '@/core/json/read';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { postObject } from '@/shared/external/request';
 import type { ISavePostDatasource } from '../data/datasources/ISavePostDatasource';
 import type { NewPostModel } from '../data/models/NewPostModel';
 

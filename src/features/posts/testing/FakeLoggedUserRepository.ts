@@ -1,10 +1,10 @@
-import { left, right, type Either } from '../../../core/Either';
-import type { AppError } from '../../../core/errors/AppError';
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../core/errors/LoggedUserError';
-import { unit, type Unit } from '../../../core/Unit';
-import type { LoggedUser } from '../../../shared/domain/entities/LoggedUser';
-import type { ILoggedUserRepository } from '../../../shared/domain/repositories/ILoggedUserRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { unit, type Unit } from '@/core/Unit';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 
 /** The stored-user port in memory; `failing` makes every operation answer `DatasourceError`. */
 export class FakeLoggedUserRepository implements ILoggedUserRepository {

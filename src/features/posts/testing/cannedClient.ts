@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson } from '../../../core/json/parseJson';
-import type { BackendClient } from '../../../shared/external/BackendClient';
+import { parseJson } from '@/core/json/parseJson';
+import type { BackendClient } from '@/shared/external/BackendClient';
 
 /** A server answer: JSON text is decoded as the backend client does; plain text arrives as a string. */
 export interface CannedAnswer {

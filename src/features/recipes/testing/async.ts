@@ -1,4 +1,4 @@
-import type { StateSource } from '../../../core/bloc/Bloc';
+import type { StateSource } from '@/core/bloc/Bloc';
 
 /** Lets queued handlers and settled promises run. */
 export function flush(): Promise<void> {

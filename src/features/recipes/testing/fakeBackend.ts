@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { BackendClient } from '../../../shared/external/BackendClient';
+import type { BackendClient } from '@/shared/external/BackendClient';
 
 export interface CannedAnswer {
   readonly status: number;

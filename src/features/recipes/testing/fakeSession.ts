@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../core/Either';
-import { unit, type Unit } from '../../../core/Unit';
-import type { AppError } from '../../../core/errors/AppError';
-import { LoggedUserError } from '../../../core/errors/LoggedUserError';
-import { LoggedUser } from '../../../shared/domain/entities/LoggedUser';
-import type { ILoggedUserRepository } from '../../../shared/domain/repositories/ILoggedUserRepository';
+import { left, right, type Either } from '@/core/Either';
+import { unit, type Unit } from '@/core/Unit';
+import type { AppError } from '@/core/errors/AppError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 
 /** The stored-user port, answering `loaded` (signed out by default). */
 export class FakeLoggedUserRepository implements ILoggedUserRepository {

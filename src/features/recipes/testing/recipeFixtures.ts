@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { JsonDecimal } from '../../../core/json/JsonDecimal';
+import { JsonDecimal } from '@/core/json/JsonDecimal';
 import { Recipe } from '../domain/entities/Recipe';
 import { RecipesList } from '../domain/entities/RecipesList';
 

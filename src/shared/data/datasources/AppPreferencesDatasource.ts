@@ -1,6 +1,6 @@
-import { parseJson } from '../../../core/json/parseJson';
-import { asObject } from '../../../core/json/read';
-import type { KeyValueStore } from '../../../platform/kvStore/KeyValueStore';
+import { parseJson } from '@/core/json/parseJson';
+import { asObject } from '@/core/json/read';
+import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { AppPreferencesModel } from '../models/AppPreferencesModel';
 import type { IAppPreferencesDatasource } from './IAppPreferencesDatasource';
 

@@ -1,7 +1,7 @@
-import { LoggedUserException } from '../../../core/errors/LoggedUserException';
-import { parseJson } from '../../../core/json/parseJson';
-import { asObject } from '../../../core/json/read';
-import type { KeyValueStore } from '../../../platform/kvStore/KeyValueStore';
+import { LoggedUserException } from '@/core/errors/LoggedUserException';
+import { parseJson } from '@/core/json/parseJson';
+import { asObject } from '@/core/json/read';
+import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { LoggedUserModel } from '../models/LoggedUserModel';
 import type { ILoggedUserDatasource } from './ILoggedUserDatasource';
 

@@ -1,5 +1,5 @@
-import { readBoolean, readOptional, type JsonObject } from '../../../core/json/read';
-import { AppPreferences } from '../../domain/entities/AppPreferences';
+import { readBoolean, readOptional, type JsonObject } from '@/core/json/read';
+import { AppPreferences } from '@/shared/domain/entities/AppPreferences';
 
 /** The "app_preferences" JSON: "rated", a boolean; missing or null reads as false. */
 export class AppPreferencesModel extends AppPreferences {

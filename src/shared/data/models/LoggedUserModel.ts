@@ -1,5 +1,5 @@
-import { readString, type JsonObject } from '../../../core/json/read';
-import { LoggedUser } from '../../domain/entities/LoggedUser';
+import { readString, type JsonObject } from '@/core/json/read';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 /** The signed-in user's JSON: "token", "name", "photo" and "auth", each a string. */
 export class LoggedUserModel extends LoggedUser {

@@ -1,5 +1,5 @@
-import { readString, type JsonObject } from '../../../core/json/read';
-import { User } from '../../domain/entities/User';
+import { readString, type JsonObject } from '@/core/json/read';
+import { User } from '@/shared/domain/entities/User';
 
 /** A user as the server writes it: "token", "name" and "photo", each a string. */
 export class UserModel extends User {

@@ -1,6 +1,6 @@
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { InMemoryKeyValueStore } from '../../../platform/kvStore/InMemoryKeyValueStore';
-import { AppPreferences } from '../../domain/entities/AppPreferences';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { AppPreferences } from '@/shared/domain/entities/AppPreferences';
 import { AppPreferencesDatasource } from '../datasources/AppPreferencesDatasource';
 import { AppPreferencesRepository } from './AppPreferencesRepository';
 

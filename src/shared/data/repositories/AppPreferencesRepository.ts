@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../core/Either';
-import type { AppError } from '../../../core/errors/AppError';
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import type { AppPreferences } from '../../domain/entities/AppPreferences';
-import type { IAppPreferencesRepository } from '../../domain/repositories/IAppPreferencesRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { AppPreferences } from '@/shared/domain/entities/AppPreferences';
+import type { IAppPreferencesRepository } from '@/shared/domain/repositories/IAppPreferencesRepository';
 import type { IAppPreferencesDatasource } from '../datasources/IAppPreferencesDatasource';
 import { AppPreferencesModel } from '../models/AppPreferencesModel';
 

@@ -1,8 +1,8 @@
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../core/errors/LoggedUserError';
-import { unit } from '../../../core/Unit';
-import { InMemoryKeyValueStore } from '../../../platform/kvStore/InMemoryKeyValueStore';
-import { LoggedUser } from '../../domain/entities/LoggedUser';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { unit } from '@/core/Unit';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { LoggedUserDatasource } from '../datasources/LoggedUserDatasource';
 import { LoggedUserModel } from '../models/LoggedUserModel';
 import { LoggedUserService } from '../services/LoggedUserService';

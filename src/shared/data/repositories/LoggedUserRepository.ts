@@ -1,11 +1,11 @@
-import { left, right, type Either } from '../../../core/Either';
-import type { AppError } from '../../../core/errors/AppError';
-import { DatasourceError } from '../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../core/errors/LoggedUserError';
-import { LoggedUserException } from '../../../core/errors/LoggedUserException';
-import { unit, type Unit } from '../../../core/Unit';
-import type { LoggedUser } from '../../domain/entities/LoggedUser';
-import type { ILoggedUserRepository } from '../../domain/repositories/ILoggedUserRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { LoggedUserException } from '@/core/errors/LoggedUserException';
+import { unit, type Unit } from '@/core/Unit';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import type { ILoggedUserDatasource } from '../datasources/ILoggedUserDatasource';
 import { LoggedUserModel } from '../models/LoggedUserModel';
 

@@ -1,4 +1,4 @@
-import type { Analytics } from '../../../platform/analytics/Analytics';
+import type { Analytics } from '@/platform/analytics/Analytics';
 import { AnalyticsService } from './AnalyticsService';
 
 function recordingAnalytics(calls: unknown[][]): Analytics {

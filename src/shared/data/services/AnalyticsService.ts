@@ -1,5 +1,5 @@
-import type { Analytics } from '../../../platform/analytics/Analytics';
-import type { IAnalyticsService } from '../../domain/services/IAnalyticsService';
+import type { Analytics } from '@/platform/analytics/Analytics';
+import type { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 
 export class AnalyticsService implements IAnalyticsService {
   constructor(private readonly analytics: Analytics) {}

@@ -1,5 +1,5 @@
-import { InMemoryKeyValueStore } from '../../../platform/kvStore/InMemoryKeyValueStore';
-import type { InAppReview } from '../../../platform/review/InAppReview';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import type { InAppReview } from '@/platform/review/InAppReview';
 import { AppPreferencesDatasource } from '../datasources/AppPreferencesDatasource';
 import { AppPreferencesRepository } from '../repositories/AppPreferencesRepository';
 import { AppReviewService } from './AppReviewService';

@@ -1,6 +1,6 @@
-import type { InAppReview } from '../../../platform/review/InAppReview';
-import type { IAppPreferencesRepository } from '../../domain/repositories/IAppPreferencesRepository';
-import type { IAppReviewService } from '../../domain/services/IAppReviewService';
+import type { InAppReview } from '@/platform/review/InAppReview';
+import type { IAppPreferencesRepository } from '@/shared/domain/repositories/IAppPreferencesRepository';
+import type { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 
 export class AppReviewService implements IAppReviewService {
   constructor(

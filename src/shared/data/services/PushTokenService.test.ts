@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../../platform/messaging/PushMessage';
-import type { PushMessaging } from '../../../platform/messaging/PushMessaging';
+import type { PushMessage } from '@/platform/messaging/PushMessage';
+import type { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { PushTokenService } from './PushTokenService';
 
 function messaging(getToken: () => Promise<string>): PushMessaging & { getToken: jest.Mock } {

@@ -1,5 +1,5 @@
-import type { PushMessaging } from '../../../platform/messaging/PushMessaging';
-import type { IPushTokenService } from '../../domain/services/IPushTokenService';
+import type { PushMessaging } from '@/platform/messaging/PushMessaging';
+import type { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 
 export const PUSH_TOKEN_TIMEOUT_MS = 5000;
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 
 /** Local settings of the app on this device. */
 export class AppPreferences extends Equatable {

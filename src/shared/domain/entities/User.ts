@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 
 /** A person as other users see them. Equal by kind and `token`. */
 export class User extends Equatable {

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { get } from '../../../locator/locator';
-import { PhotoPicker, type PhotoSource } from '../../../platform/photoPicker/PhotoPicker';
-import { colors } from '../../themes/colors';
-import { textStyle } from '../../themes/typography';
+import { get } from '@/locator/locator';
+import { PhotoPicker, type PhotoSource } from '@/platform/photoPicker/PhotoPicker';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 export interface SelectPhotoButtonProps {
   readonly text: string;

@@ -1,6 +1,6 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../themes/colors';
+import { colors } from '@/shared/themes/colors';
 import { SheetContext, type SheetHandle } from './SheetContext';
 import { SlideUpPanel } from './SlideUpPanel';
 import { sharedSheetController, type SheetController } from './SheetController';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { PhotoPicker, type PhotoSource } from '../../../platform/photoPicker/PhotoPicker';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { PhotoPicker, type PhotoSource } from '@/platform/photoPicker/PhotoPicker';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { showConfirmModal } from './ConfirmModal';
 import { showSelectPhotoModal } from './SelectPhoto';
 import { sharedSheetController } from './SheetController';

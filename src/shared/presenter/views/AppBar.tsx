@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../themes/colors';
+import { colors } from '@/shared/themes/colors';
 import { Toolbar } from './Toolbar';
 
 export interface AppBarProps {

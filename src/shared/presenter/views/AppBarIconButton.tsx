@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { colors } from '../../themes/colors';
+import { colors } from '@/shared/themes/colors';
 
 type IconName =
   | { family?: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }

@@ -1,8 +1,8 @@
 import React, { type ComponentProps } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { colors } from '../../themes/colors';
-import { textStyle } from '../../themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 import { SliverFill } from './SliverFill';
 
 export type MessageIcon = ComponentProps<typeof Icon>['source'];

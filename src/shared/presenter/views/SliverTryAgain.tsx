@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { colors } from '../../themes/colors';
-import { textStyle } from '../../themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 import { SliverFill } from './SliverFill';
 
 export interface SliverTryAgainProps {

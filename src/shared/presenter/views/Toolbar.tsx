@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../themes/colors';
-import { textStyle } from '../../themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 export const TOOLBAR_HEIGHT = 56;
 

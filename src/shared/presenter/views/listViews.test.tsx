@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoadMore } from './LoadMore';
 import { SimpleSliverGrid } from './SimpleSliverGrid';
 import { SimpleSliverList } from './SimpleSliverList';

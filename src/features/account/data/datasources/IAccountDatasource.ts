@@ -1,5 +1,5 @@
-import { token } from '../../../../locator/locator';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import { token } from '@/locator/locator';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 /** Raises on any failure. */
 export interface IAccountDatasource {

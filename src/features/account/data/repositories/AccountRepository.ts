@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { unit, type Unit } from '../../../../core/Unit';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import type { IAccountRepository } from '../../domain/repositories/IAccountRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { unit, type Unit } from '@/core/Unit';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import type { IAccountDatasource } from '../datasources/IAccountDatasource';
 
 async function guarded<T>(step: () => Promise<T>): Promise<Either<AppError, T>> {

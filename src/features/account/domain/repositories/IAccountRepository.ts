@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import type { Unit } from '../../../../core/Unit';
-import { token } from '../../../../locator/locator';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import type { Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import type { Unit } from '@/core/Unit';
+import { token } from '@/locator/locator';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 export interface IAccountRepository {
   load(): Promise<Either<AppError, LoggedUser>>;

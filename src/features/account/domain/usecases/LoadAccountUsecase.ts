@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { token } from '../../../../locator/locator';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
+import type { Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { token } from '@/locator/locator';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import type { IAccountRepository } from '../repositories/IAccountRepository';
 
 export interface ILoadAccountUsecase {

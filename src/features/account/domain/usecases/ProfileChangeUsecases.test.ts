@@ -1,10 +1,10 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { EditAccountError } from '../../../../core/errors/EditAccountError';
-import { unit } from '../../../../core/Unit';
-import { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import { FakeLoggedUserRepository } from '../../../posts/testing/FakeLoggedUserRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { EditAccountError } from '@/core/errors/EditAccountError';
+import { unit } from '@/core/Unit';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
 import type { IAccountRepository } from '../repositories/IAccountRepository';
 import { Username } from '../valueObjects/Username';
 import { UpdateNameUsecase } from './UpdateNameUsecase';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/Equatable';
-import { isFilledWithin } from '../../../../shared/extensions/codePoints';
+import { Equatable } from '@/core/Equatable';
+import { isFilledWithin } from '@/shared/extensions/codePoints';
 
 const MAX_CODE_POINTS = 50;
 

@@ -1,5 +1,5 @@
-import { token } from '../../../../locator/locator';
-import type { Like } from '../../domain/entities/Like';
+import { token } from '@/locator/locator';
+import type { Like } from '@/features/likes/domain/entities/Like';
 
 /** Raises on any failure. */
 export interface ILikesDatasource {

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { parseJson } from '../../../../core/json/parseJson';
-import { asObject } from '../../../../core/json/read';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { User } from '../../../../shared/domain/entities/User';
-import { Like } from '../../domain/entities/Like';
+import { parseJson } from '@/core/json/parseJson';
+import { asObject } from '@/core/json/read';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { User } from '@/shared/domain/entities/User';
+import { Like } from '@/features/likes/domain/entities/Like';
 import { LikeModel } from './LikeModel';
 
 const user = { token: 'u1', name: 'Bruno', photo: 'https://example.test/b.jpg' };

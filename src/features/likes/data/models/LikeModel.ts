@@ -1,7 +1,7 @@
-import { asObject, readNumber, readObject, readOptional, readString, type JsonObject } from '../../../../core/json/read';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { UserModel } from '../../../../shared/data/models/UserModel';
-import { Like } from '../../domain/entities/Like';
+import { asObject, readNumber, readObject, readOptional, readString, type JsonObject } from '@/core/json/read';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { UserModel } from '@/shared/data/models/UserModel';
+import { Like } from '@/features/likes/domain/entities/Like';
 
 function isAbsent(obj: JsonObject, key: string): boolean {
   return readOptional(obj, key) == null;

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { Like } from '../../domain/entities/Like';
-import type { ILikesRepository } from '../../domain/repositories/ILikesRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { Like } from '@/features/likes/domain/entities/Like';
+import type { ILikesRepository } from '@/features/likes/domain/repositories/ILikesRepository';
 import type { ILikesDatasource } from '../datasources/ILikesDatasource';
 
 export class LikesRepository implements ILikesRepository {

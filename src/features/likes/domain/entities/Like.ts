@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/Equatable';
-import type { User } from '../../../../shared/domain/entities/User';
+import { Equatable } from '@/core/Equatable';
+import type { User } from '@/shared/domain/entities/User';
 
 /** A like on one of the signed-in user's photos. */
 export class Like extends Equatable {

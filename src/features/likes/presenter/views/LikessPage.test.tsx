@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { User } from '../../../../shared/domain/entities/User';
-import * as navigation from '../../../../shared/utils/navigator';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { flush, Pending } from '../../../posts/testing/Pending';
-import { Like } from '../../domain/entities/Like';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { User } from '@/shared/domain/entities/User';
+import * as navigation from '@/shared/utils/navigator';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { flush, Pending } from '@/features/posts/testing/Pending';
+import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from '../bloc/likes/LikesBloc';
 import { LikessPage } from './LikessPage';
 

@@ -1,6 +1,6 @@
-import { token } from '../../../../locator/locator';
-import type { LoggedUserModel } from '../../../../shared/data/models/LoggedUserModel';
-import type { LoginMethod } from '../../domain/entities/LoginMethod';
+import { token } from '@/locator/locator';
+import type { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
+import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 
 export interface ILoginDatasource {
   /** Exchanges an identity token for the server's signed-in user; raises on anything but 200 and a readable user. */

@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { AuthError } from '../../../../core/errors/AuthError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { LoginMethod } from '../../domain/entities/LoginMethod';
-import type { IAuthTokenRepository } from '../../domain/repositories/IAuthTokenRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { AuthError } from '@/core/errors/AuthError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import type { IAuthTokenRepository } from '@/features/login/domain/repositories/IAuthTokenRepository';
 import type { IAuthTokenDatasource } from '../datasources/IAuthTokenDatasource';
 
 export class AuthTokenRepository implements IAuthTokenRepository {

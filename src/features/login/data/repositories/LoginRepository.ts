@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import type { LoginMethod } from '../../domain/entities/LoginMethod';
-import type { ILoginRepository } from '../../domain/repositories/ILoginRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import type { ILoginRepository } from '@/features/login/domain/repositories/ILoginRepository';
 import type { ILoginDatasource } from '../datasources/ILoginDatasource';
 
 export class LoginRepository implements ILoginRepository {

@@ -1,4 +1,4 @@
-import { Enum } from '../../../../core/Enum';
+import { Enum } from '@/core/Enum';
 
 /** The identity service of a sign-in. The screens only ever sign in with `google`. */
 export class LoginMethod extends Enum {

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/Either';
-import type { Unit } from '../../../../core/Unit';
-import type { AppError } from '../../../../core/errors/AppError';
-import { token } from '../../../../locator/locator';
-import type { ILoggedUserRepository } from '../../../../shared/domain/repositories/ILoggedUserRepository';
+import type { Either } from '@/core/Either';
+import type { Unit } from '@/core/Unit';
+import type { AppError } from '@/core/errors/AppError';
+import { token } from '@/locator/locator';
+import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 
 export interface ILogoutUsecase {
   call(): Promise<Either<AppError, Unit>>;

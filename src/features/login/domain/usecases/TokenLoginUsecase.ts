@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { token } from '../../../../locator/locator';
-import type { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import type { ILoggedUserRepository } from '../../../../shared/domain/repositories/ILoggedUserRepository';
+import type { Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { token } from '@/locator/locator';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import type { LoginMethod } from '../entities/LoginMethod';
 import type { IAuthTokenRepository } from '../repositories/IAuthTokenRepository';
 import type { ILoginRepository } from '../repositories/ILoginRepository';

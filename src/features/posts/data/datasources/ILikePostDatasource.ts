@@ -1,5 +1,5 @@
-import { token } from '../../../../locator/locator';
-import type { Post } from '../../domain/entities/Post';
+import { token } from '@/locator/locator';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 /** Raises on any failure. */
 export interface ILikePostDatasource {

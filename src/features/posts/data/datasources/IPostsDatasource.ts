@@ -1,6 +1,6 @@
-import { token } from '../../../../locator/locator';
-import type { User } from '../../../../shared/domain/entities/User';
-import type { PostsChunk } from '../../domain/entities/PostsChunk';
+import { token } from '@/locator/locator';
+import type { User } from '@/shared/domain/entities/User';
+import type { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 
 /** Raises on any failure. */
 export interface IPostsDatasource {

@@ -1,4 +1,4 @@
-import { NewPost } from '../../domain/entities/NewPost';
+import { NewPost } from '@/features/posts/domain/entities/NewPost';
 
 export class NewPostModel extends NewPost {
   /** Compares as the entity it extends. */

@@ -1,6 +1,6 @@
-import { asObject, readBoolean, readInt, readObject, readString, type JsonObject } from '../../../../core/json/read';
-import { UserModel } from '../../../../shared/data/models/UserModel';
-import { Post } from '../../domain/entities/Post';
+import { asObject, readBoolean, readInt, readObject, readString, type JsonObject } from '@/core/json/read';
+import { UserModel } from '@/shared/data/models/UserModel';
+import { Post } from '@/features/posts/domain/entities/Post';
 
 export class PostModel extends Post {
   /** Compares as the entity it extends. */

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
-import { parseJson } from '../../../../core/json/parseJson';
-import { asObject } from '../../../../core/json/read';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { almostPost, anyJson, isReadablePost } from '../../testing/postArbitraries';
-import { pageJson, postJson } from '../../testing/postJson';
-import { User } from '../../../../shared/domain/entities/User';
-import { Post } from '../../domain/entities/Post';
+import { parseJson } from '@/core/json/parseJson';
+import { asObject } from '@/core/json/read';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { almostPost, anyJson, isReadablePost } from '@/features/posts/testing/postArbitraries';
+import { pageJson, postJson } from '@/features/posts/testing/postJson';
+import { User } from '@/shared/domain/entities/User';
+import { Post } from '@/features/posts/domain/entities/Post';
 import { PostModel } from './PostModel';
 import { PostsChunkModel } from './PostsChunkModel';
 

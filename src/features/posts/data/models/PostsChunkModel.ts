@@ -1,5 +1,5 @@
-import { asObject, readArray, readInt, type JsonObject } from '../../../../core/json/read';
-import { PostsChunk } from '../../domain/entities/PostsChunk';
+import { asObject, readArray, readInt, type JsonObject } from '@/core/json/read';
+import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 import { PostModel } from './PostModel';
 
 export class PostsChunkModel extends PostsChunk {

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { Post } from '../../domain/entities/Post';
-import type { IDeletePostRepository } from '../../domain/repositories/IDeletePostRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { Post } from '@/features/posts/domain/entities/Post';
+import type { IDeletePostRepository } from '@/features/posts/domain/repositories/IDeletePostRepository';
 import type { IDeletePostDatasource } from '../datasources/IDeletePostDatasource';
 
 export class DeletePostRepository implements IDeletePostRepository {

@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { User } from '../../../../shared/domain/entities/User';
-import type { PostsChunk } from '../../domain/entities/PostsChunk';
-import type { IPostsRepository } from '../../domain/repositories/IPostsRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { User } from '@/shared/domain/entities/User';
+import type { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
+import type { IPostsRepository } from '@/features/posts/domain/repositories/IPostsRepository';
 import type { IPostsDatasource } from '../datasources/IPostsDatasource';
 
 export class PostsRepository implements IPostsRepository {

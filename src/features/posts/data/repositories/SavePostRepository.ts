@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { NewPost } from '../../domain/entities/NewPost';
-import type { ISavePostRepository } from '../../domain/repositories/ISavePostRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { NewPost } from '@/features/posts/domain/entities/NewPost';
+import type { ISavePostRepository } from '@/features/posts/domain/repositories/ISavePostRepository';
 import type { ISavePostDatasource } from '../datasources/ISavePostDatasource';
 import { NewPostModel } from '../models/NewPostModel';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/Equatable';
-import type { User } from '../../../../shared/domain/entities/User';
+import { Equatable } from '@/core/Equatable';
+import type { User } from '@/shared/domain/entities/User';
 
 /** One photo of the community feed. Equal by `token`, `likes` and `liked`. */
 export class Post extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 import type { Post } from './Post';
 
 /** One page of posts. Equal by `posts` alone: the page number takes no part. */

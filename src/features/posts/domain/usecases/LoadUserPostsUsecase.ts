@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { token } from '../../../../locator/locator';
-import type { User } from '../../../../shared/domain/entities/User';
+import type { Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { token } from '@/locator/locator';
+import type { User } from '@/shared/domain/entities/User';
 import type { PostsChunk } from '../entities/PostsChunk';
 import type { IPostsRepository } from '../repositories/IPostsRepository';
 

@@ -1,10 +1,10 @@
-import { left, right } from '../../../../core/Either';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
-import { NewPostError } from '../../../../core/errors/NewPostError';
-import { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import { User } from '../../../../shared/domain/entities/User';
-import { FakeLoggedUserRepository } from '../../testing/FakeLoggedUserRepository';
+import { left, right } from '@/core/Either';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { NewPostError } from '@/core/errors/NewPostError';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import { User } from '@/shared/domain/entities/User';
+import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
 import { NewPost } from '../entities/NewPost';
 import { Post } from '../entities/Post';
 import type { ILikePostRepository } from '../repositories/ILikePostRepository';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { left, right } from '../../../../core/Either';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '../../../../test/renderWithProviders';
-import type { User } from '../../../../shared/domain/entities/User';
+import { left, right } from '@/core/Either';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '@/test/renderWithProviders';
+import type { User } from '@/shared/domain/entities/User';
 import { LoadUserPostsEvent } from '../bloc/userPosts/UserPostsEvent';
 import { AlbumPage } from './AlbumPage';
 import { ana, anaSignedIn, bruno, FeedFakes, page, post, settle } from './testing/feedFakes';

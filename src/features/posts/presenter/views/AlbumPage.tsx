@@ -1,16 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { valueEquals } from '../../../../core/equality';
-import { Status } from '../../../../core/Status';
-import { get } from '../../../../locator/locator';
-import type { User } from '../../../../shared/domain/entities/User';
-import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { valueEquals } from '@/core/equality';
+import { Status } from '@/core/Status';
+import { get } from '@/locator/locator';
+import type { User } from '@/shared/domain/entities/User';
+import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { PostsBloc } from '../bloc/posts/PostsBloc';
 import { UserPostsBloc } from '../bloc/userPosts/UserPostsBloc';
 import { LoadUserPostsEvent, ReloadUserPostsEvent } from '../bloc/userPosts/UserPostsEvent';
 import type { AppBarAction } from './components/PostsAppBar';
-import { backIcon } from '../../../../shared/presenter/views/backIcon';
+import { backIcon } from '@/shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
 
 export interface AlbumPageProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
-import { left, right } from '../../../../core/Either';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { HomeDrawerContext } from '../../../home/presenter/views/HomeDrawerContext';
+import { left, right } from '@/core/Either';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { HomeDrawerContext } from '@/features/home/presenter/views/HomeDrawerContext';
 import { LikePostEvent } from '../bloc/posts/PostsEvent';
 import { CommunityPage } from './CommunityPage';
 import { FeedFakes, page, post, recordRoutes, settle } from './testing/feedFakes';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
-import { unit } from '../../../../core/Unit';
-import { LoggedUser } from '../../../../shared/domain/entities/LoggedUser';
-import * as navigation from '../../../../shared/utils/navigator';
-import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '../../../../test/renderWithProviders';
-import { LoginBloc } from '../../../login/presenter/bloc/login/LoginBloc';
-import { CheckLoginEvent } from '../../../login/presenter/bloc/login/LoginEvent';
-import { flush, Pending } from '../../testing/Pending';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { unit } from '@/core/Unit';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import * as navigation from '@/shared/utils/navigator';
+import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { CheckLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { flush, Pending } from '@/features/posts/testing/Pending';
 import { PublishedPage } from './PublishedPage';
 
 const ana = new LoggedUser('u1', 'Ana', 'https://exemplo.com/ana.jpg', 'sessao');

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../../../../shared/themes/colors';
-import { textStyle } from '../../../../shared/themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 import { PublishedButton } from './components/PublishedButton';
 
 /** Shown in place of the new-post screen once the photo is published; the back gesture leaves it. */

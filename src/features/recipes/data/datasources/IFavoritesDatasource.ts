@@ -1,5 +1,5 @@
-import { token } from '../../../../locator/locator';
-import type { Recipe } from '../../domain/entities/Recipe';
+import { token } from '@/locator/locator';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 /** Raises on any failure. */
 export interface IFavoritesDatasource {

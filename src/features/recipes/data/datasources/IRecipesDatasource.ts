@@ -1,5 +1,5 @@
-import { token } from '../../../../locator/locator';
-import type { RecipesList } from '../../domain/entities/RecipesList';
+import { token } from '@/locator/locator';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 
 /** Raises on any failure. */
 export interface IRecipesDatasource {

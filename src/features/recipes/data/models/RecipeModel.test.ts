@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { JsonDecimal } from '../../../../core/json/JsonDecimal';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { Recipe } from '../../domain/entities/Recipe';
-import { expectWellTypedRecipe, nearValue, recipeJson, recipeKeyTypes, without } from '../../testing/recipeFixtures';
+import { JsonDecimal } from '@/core/json/JsonDecimal';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { expectWellTypedRecipe, nearValue, recipeJson, recipeKeyTypes, without } from '@/features/recipes/testing/recipeFixtures';
 import { RecipeModel } from './RecipeModel';
 
 describe('RecipeModel.fromMap', () => {

@@ -1,5 +1,5 @@
-import { asObject, readString, readStringArray } from '../../../../core/json/read';
-import { Recipe } from '../../domain/entities/Recipe';
+import { asObject, readString, readStringArray } from '@/core/json/read';
+import { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 export class RecipeModel extends Recipe {
   /** Compares as the entity it extends. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { RecipesList } from '../../domain/entities/RecipesList';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import {
   expectWellTypedList,
   listJson,
@@ -10,7 +10,7 @@ import {
   recipeKeyTypes,
   without,
   type Json,
-} from '../../testing/recipeFixtures';
+} from '@/features/recipes/testing/recipeFixtures';
 import { RecipeModel } from './RecipeModel';
 import { RecipesListModel } from './RecipesListModel';
 

@@ -1,5 +1,5 @@
-import { asObject, readArray, readString } from '../../../../core/json/read';
-import { RecipesList } from '../../domain/entities/RecipesList';
+import { asObject, readArray, readString } from '@/core/json/read';
+import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { RecipeModel } from './RecipeModel';
 
 export class RecipesListModel extends RecipesList {

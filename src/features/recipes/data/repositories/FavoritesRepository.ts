@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { Recipe } from '../../domain/entities/Recipe';
-import type { IFavoritesRepository } from '../../domain/repositories/IFavoritesRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import type { IFavoritesDatasource } from '../datasources/IFavoritesDatasource';
 
 export class FavoritesRepository implements IFavoritesRepository {

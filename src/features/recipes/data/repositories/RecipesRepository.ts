@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import type { RecipesList } from '../../domain/entities/RecipesList';
-import type { IRecipesRepository } from '../../domain/repositories/IRecipesRepository';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import type { IRecipesRepository } from '@/features/recipes/domain/repositories/IRecipesRepository';
 import type { IRecipesDatasource } from '../datasources/IRecipesDatasource';
 
 export class RecipesRepository implements IRecipesRepository {

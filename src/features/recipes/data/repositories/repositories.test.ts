@@ -1,6 +1,6 @@
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { JsonReadError } from '../../../../core/json/JsonReadError';
-import { recipe, recipesList } from '../../testing/recipeFixtures';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { JsonReadError } from '@/core/json/JsonReadError';
+import { recipe, recipesList } from '@/features/recipes/testing/recipeFixtures';
 import type { IFavoritesDatasource } from '../datasources/IFavoritesDatasource';
 import type { IRecipesDatasource } from '../datasources/IRecipesDatasource';
 import { FavoritesRepository } from './FavoritesRepository';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 
 /** One recipe. Equal by `id` alone. */
 export class Recipe extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 import type { Recipe } from './Recipe';
 
 /** A curated list of recipes. Equal by `token` alone. */

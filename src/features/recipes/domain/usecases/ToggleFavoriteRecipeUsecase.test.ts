@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../../core/Either';
-import type { AppError } from '../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { LoggedUserError } from '../../../../core/errors/LoggedUserError';
-import { FakeLoggedUserRepository } from '../../testing/fakeSession';
-import { recipe } from '../../testing/recipeFixtures';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import type { Recipe } from '../entities/Recipe';
 import type { IFavoritesRepository } from '../repositories/IFavoritesRepository';
 import { ToggleFavoriteRecipeUsecase } from './ToggleFavoriteRecipeUsecase';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { endpoint } from '../../../../shared/external/request';
-import { FavoritesRepository } from '../../data/repositories/FavoritesRepository';
-import { fakeBackend, type CannedAnswer } from '../../testing/fakeBackend';
-import { expectWellTypedRecipe, nearValue, recipe, recipeJson, without } from '../../testing/recipeFixtures';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { endpoint } from '@/shared/external/request';
+import { FavoritesRepository } from '@/features/recipes/data/repositories/FavoritesRepository';
+import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { expectWellTypedRecipe, nearValue, recipe, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesDatasource } from './FavoritesDatasource';
 
 function repositoryAnswering(answer: CannedAnswer | Error) {

@@ -1,9 +1,9 @@
-import { readArray, readString } from '../../../../core/json/read';
-import type { BackendClient } from '../../../../shared/external/BackendClient';
-import { getObject } from '../../../../shared/external/request';
-import type { IFavoritesDatasource } from '../../data/datasources/IFavoritesDatasource';
-import { RecipeModel } from '../../data/models/RecipeModel';
-import type { Recipe } from '../../domain/entities/Recipe';
+import { readArray, readString } from '@/core/json/read';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
+import type { IFavoritesDatasource } from '@/features/recipes/data/datasources/IFavoritesDatasource';
+import { RecipeModel } from '@/features/recipes/data/models/RecipeModel';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 export class FavoritesDatasource implements IFavoritesDatasource {
   constructor(private readonly client: BackendClient) {}

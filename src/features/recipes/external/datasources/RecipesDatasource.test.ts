@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { endpoint } from '../../../../shared/external/request';
-import { RecipesRepository } from '../../data/repositories/RecipesRepository';
-import { fakeBackend, type CannedAnswer } from '../../testing/fakeBackend';
-import { expectWellTypedList, listJson, nearValue, recipeJson, without } from '../../testing/recipeFixtures';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { endpoint } from '@/shared/external/request';
+import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
+import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { expectWellTypedList, listJson, nearValue, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesDatasource } from './RecipesDatasource';
 
 const ROOT = '0123456789abcdef0123456789abcdef';

@@ -1,9 +1,9 @@
-import { readArray } from '../../../../core/json/read';
-import type { BackendClient } from '../../../../shared/external/BackendClient';
-import { getObject } from '../../../../shared/external/request';
-import type { IRecipesDatasource } from '../../data/datasources/IRecipesDatasource';
-import { RecipesListModel } from '../../data/models/RecipesListModel';
-import type { RecipesList } from '../../domain/entities/RecipesList';
+import { readArray } from '@/core/json/read';
+import type { BackendClient } from '@/shared/external/BackendClient';
+import { getObject } from '@/shared/external/request';
+import type { IRecipesDatasource } from '@/features/recipes/data/datasources/IRecipesDatasource';
+import { RecipesListModel } from '@/features/recipes/data/models/RecipesListModel';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 
 export class RecipesDatasource implements IRecipesDatasource {
   constructor(private readonly client: BackendClient) {}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DatasourceError } from '../../../../core/errors/DatasourceError';
-import { Status } from '../../../../core/Status';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { recipe } from '../../testing/recipeFixtures';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { Status } from '@/core/Status';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, type FavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesState } from '../bloc/favorites/FavoritesState';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { FakeAdsSdk } from '../../../../ads/testing/FakeAdsSdk';
-import { config } from '../../../../config';
-import { setDeveloperLogSink } from '../../../../core/developerLog';
-import { IAdsSdk } from '../../../../platform/ads/IAdsSdk';
-import { RouteName } from '../../../../shared/routes/RouteName';
-import * as navigatorModule from '../../../../shared/utils/navigator';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { HomeDrawerContext, type HomeDrawer } from '../../../home/presenter/views/HomeDrawerContext';
-import { RecipesList } from '../../domain/entities/RecipesList';
-import { recipe } from '../../testing/recipeFixtures';
+import { FakeAdsSdk } from '@/ads/testing/FakeAdsSdk';
+import { config } from '@/config';
+import { setDeveloperLogSink } from '@/core/developerLog';
+import { IAdsSdk } from '@/platform/ads/IAdsSdk';
+import { RouteName } from '@/shared/routes/RouteName';
+import * as navigatorModule from '@/shared/utils/navigator';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { HomeDrawerContext, type HomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
+import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
 import { LoadRecipesListsEvent, type RecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '../../../../test/renderWithProviders';
-import { RecipesList } from '../../domain/entities/RecipesList';
-import { recipe } from '../../testing/recipeFixtures';
+import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '@/test/renderWithProviders';
+import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
 import { LoadRecipesEvent, type RecipesEvent } from '../bloc/recipes/RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { get } from '../../../../locator/locator';
-import { IAnalyticsService } from '../../../../shared/domain/services/IAnalyticsService';
-import { RouteName } from '../../../../shared/routes/RouteName';
-import { colors } from '../../../../shared/themes/colors';
-import { CircularProgress } from '../../../../shared/themes/CircularProgress';
-import { goToAndReplace } from '../../../../shared/utils/navigator';
+import { get } from '@/locator/locator';
+import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { CircularProgress } from '@/shared/themes/CircularProgress';
+import { goToAndReplace } from '@/shared/utils/navigator';
 
 const SPLASH_MS = 1000;
 

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import { encodeBase64 } from '../../../../../shared/utils/base64';
-import type { IDeleteAccountUsecase } from '../../../domain/usecases/DeleteAccountUsecase';
-import type { ILoadAccountUsecase } from '../../../domain/usecases/LoadAccountUsecase';
-import type { IUpdateNameUsecase } from '../../../domain/usecases/UpdateNameUsecase';
-import type { IUpdatePhotoUsecase } from '../../../domain/usecases/UpdatePhotoUsecase';
+import { Bloc } from '@/core/bloc/Bloc';
+import { encodeBase64 } from '@/shared/utils/base64';
+import type { IDeleteAccountUsecase } from '@/features/account/domain/usecases/DeleteAccountUsecase';
+import type { ILoadAccountUsecase } from '@/features/account/domain/usecases/LoadAccountUsecase';
+import type { IUpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
+import type { IUpdatePhotoUsecase } from '@/features/account/domain/usecases/UpdatePhotoUsecase';
 import { DeleteAccountEvent, EditAccountEvent, LoadAccountEvent, UpdateNameEvent, UpdatePhotoEvent } from './EditAccountEvent';
 import { EditAccountState } from './EditAccountState';
 import { EditAccountStatus } from './EditAccountStatus';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { Username } from '../../../domain/valueObjects/Username';
+import { Equatable } from '@/core/Equatable';
+import type { Username } from '@/features/account/domain/valueObjects/Username';
 
 export abstract class EditAccountEvent extends Equatable {
   protected get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { AppError } from '../../../../../core/errors/AppError';
-import type { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
+import { Equatable } from '@/core/Equatable';
+import type { AppError } from '@/core/errors/AppError';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { EditAccountStatus } from './EditAccountStatus';
 
 /** Equal over status and user (by token); `error` takes no part. */

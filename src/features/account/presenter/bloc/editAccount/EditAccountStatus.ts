@@ -1,4 +1,4 @@
-import { Enum } from '../../../../../core/Enum';
+import { Enum } from '@/core/Enum';
 
 export class EditAccountStatus extends Enum {
   static readonly initial = new EditAccountStatus('initial');

@@ -1,7 +1,7 @@
 import React from 'react';
-import { AppBar } from '../../../../../shared/presenter/views/AppBar';
-import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
-import { backIcon } from '../../../../../shared/presenter/views/backIcon';
+import { AppBar } from '@/shared/presenter/views/AppBar';
+import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
+import { backIcon } from '@/shared/presenter/views/backIcon';
 
 export interface EditAccountAppBarProps {
   readonly onBack: () => void;

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { showSelectPhotoModal } from '../../../../../shared/presenter/sheets/SelectPhoto';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { Visual } from '../../../../../shared/themes/Visual';
-import { EditAccountBloc } from '../../bloc/editAccount/EditAccountBloc';
-import { UpdatePhotoEvent } from '../../bloc/editAccount/EditAccountEvent';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
+import { textStyle } from '@/shared/themes/typography';
+import { Visual } from '@/shared/themes/Visual';
+import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/EditAccountBloc';
+import { UpdatePhotoEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
 
 const SIZE = 160;
 

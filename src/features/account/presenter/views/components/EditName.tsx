@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useBlocConsumer } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { colors } from '../../../../../shared/themes/colors';
-import { CircularProgress } from '../../../../../shared/themes/CircularProgress';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { Username } from '../../../domain/valueObjects/Username';
-import { EditAccountBloc } from '../../bloc/editAccount/EditAccountBloc';
-import { UpdateNameEvent } from '../../bloc/editAccount/EditAccountEvent';
-import type { EditAccountState } from '../../bloc/editAccount/EditAccountState';
-import { EditAccountStatus } from '../../bloc/editAccount/EditAccountStatus';
+import { useBlocConsumer } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { colors } from '@/shared/themes/colors';
+import { CircularProgress } from '@/shared/themes/CircularProgress';
+import { textStyle } from '@/shared/themes/typography';
+import { Username } from '@/features/account/domain/valueObjects/Username';
+import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/EditAccountBloc';
+import { UpdateNameEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
+import type { EditAccountState } from '@/features/account/presenter/bloc/editAccount/EditAccountState';
+import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount/EditAccountStatus';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {

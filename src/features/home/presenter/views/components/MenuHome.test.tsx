@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { left, right } from '../../../../../core/Either';
-import { unit } from '../../../../../core/Unit';
-import { LoggedUserError } from '../../../../../core/errors/LoggedUserError';
-import { InAppReview } from '../../../../../platform/review/InAppReview';
-import { UrlLauncher } from '../../../../../platform/urlLauncher/UrlLauncher';
-import { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
-import * as navigation from '../../../../../shared/utils/navigator';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
-import { CheckLoginEvent, LogoutEvent } from '../../../../login/presenter/bloc/login/LoginEvent';
+import { left, right } from '@/core/Either';
+import { unit } from '@/core/Unit';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { InAppReview } from '@/platform/review/InAppReview';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import * as navigation from '@/shared/utils/navigator';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { MenuHome } from './MenuHome';
 
 const ana = new LoggedUser('u1', 'Ana', 'http://localhost/a.png', 'secret');

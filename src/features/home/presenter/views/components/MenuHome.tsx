@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { InAppReview } from '../../../../../platform/review/InAppReview';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { goTo } from '../../../../../shared/utils/navigator';
-import { sendEmail } from '../../../../../shared/utils/sendEmail';
-import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
-import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { InAppReview } from '@/platform/review/InAppReview';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
+import { sendEmail } from '@/shared/utils/sendEmail';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { DrawerMenuItem } from './DrawerMenuItem';
 import { ProfileHeader } from './ProfileHeader';
 

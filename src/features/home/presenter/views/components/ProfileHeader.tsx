@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
 import { TouchableRipple } from 'react-native-paper';
-import type { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { goTo } from '../../../../../shared/utils/navigator';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { goTo } from '@/shared/utils/navigator';
 
 const AVATAR_RADIUS = 32;
 

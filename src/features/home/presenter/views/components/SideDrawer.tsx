@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
+import { colors } from '@/shared/themes/colors';
 
 const EDGE_WIDTH = 20;
 const MAX_WIDTH = 304;

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import type { ILoadLikesUsecase } from '../../../domain/usecases/LoadLikesUsecase';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { ILoadLikesUsecase } from '@/features/likes/domain/usecases/LoadLikesUsecase';
 import { LikesEvent, LoadLikesEvent } from './LikesEvent';
 import { LikesFailure, LikesInitial, LikesLoading, LikesSuccess, type LikesState } from './LikesState';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { Like } from '../../../domain/entities/Like';
+import { Equatable } from '@/core/Equatable';
+import type { Like } from '@/features/likes/domain/entities/Like';
 
 export abstract class LikesState extends Equatable {
   protected get props(): readonly unknown[] {

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { timeAgo } from '../../../../../shared/extensions/timeAgo';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { goTo } from '../../../../../shared/utils/navigator';
-import type { Like } from '../../../domain/entities/Like';
+import { timeAgo } from '@/shared/extensions/timeAgo';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { goTo } from '@/shared/utils/navigator';
+import type { Like } from '@/features/likes/domain/entities/Like';
 
 export interface LikeNotificationItemProps {
   readonly like: Like;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Visual } from '../../../../../shared/themes/Visual';
+import { Visual } from '@/shared/themes/Visual';
 
 /** The placeholder of one like row. */
 export function LikeNotificationItemLoading() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../../../shared/themes/colors';
-import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
-import { backIcon } from '../../../../../shared/presenter/views/backIcon';
-import { Toolbar } from '../../../../../shared/presenter/views/Toolbar';
+import { colors } from '@/shared/themes/colors';
+import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
+import { backIcon } from '@/shared/presenter/views/backIcon';
+import { Toolbar } from '@/shared/presenter/views/Toolbar';
 
 /** Height of the bar below the status bar. */
 export const LIKES_APP_BAR_HEIGHT = 56;

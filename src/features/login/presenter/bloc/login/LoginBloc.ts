@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import type { ICheckLoginUsecase } from '../../../domain/usecases/CheckLoginUsecase';
-import type { ILogoutUsecase } from '../../../domain/usecases/LogoutUsecase';
-import type { ITokenLoginUsecase } from '../../../domain/usecases/TokenLoginUsecase';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { ICheckLoginUsecase } from '@/features/login/domain/usecases/CheckLoginUsecase';
+import type { ILogoutUsecase } from '@/features/login/domain/usecases/LogoutUsecase';
+import type { ITokenLoginUsecase } from '@/features/login/domain/usecases/TokenLoginUsecase';
 import { CheckLoginEvent, type LoginEvent, LogoutEvent, StartLoginEvent } from './LoginEvent';
 import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './LoginState';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { LoginMethod } from '../../../domain/entities/LoginMethod';
+import { Equatable } from '@/core/Equatable';
+import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 
 export abstract class LoginEvent extends Equatable {}
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { AppError } from '../../../../../core/errors/AppError';
-import type { LoggedUser } from '../../../../../shared/domain/entities/LoggedUser';
+import { Equatable } from '@/core/Equatable';
+import type { AppError } from '@/core/errors/AppError';
+import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 /** Screens treat `LoginSuccess` as signed in and every other state as signed out. */
 export abstract class LoginState extends Equatable {}

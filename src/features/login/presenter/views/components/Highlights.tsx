@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 const PAGES = [
   { title: 'Salve receitas', description: 'assim você pode acessá-las mais tarde de forma mais simples' },

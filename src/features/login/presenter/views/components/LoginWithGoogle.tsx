@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { LoginMethod } from '../../../domain/entities/LoginMethod';
-import { LoginBloc } from '../../bloc/login/LoginBloc';
-import { StartLoginEvent } from '../../bloc/login/LoginEvent';
-import { LoginLoading } from '../../bloc/login/LoginState';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { LoginLoading } from '@/features/login/presenter/bloc/login/LoginState';
 import { GoogleLogoPainter } from './GoogleLogoPainter';
 
 /** The raised white sign-in button; disabled while a sign-in or a check runs. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { LoginBloc } from '../../bloc/login/LoginBloc';
-import { LogoutEvent } from '../../bloc/login/LoginEvent';
-import { LoginSuccess } from '../../bloc/login/LoginState';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 
 /** "SAIR DA CONTA", only while signed in; otherwise nothing and no space. */
 export function LogoutButton() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { get } from '../../../../../locator/locator';
-import { UrlLauncher } from '../../../../../platform/urlLauncher/UrlLauncher';
-import { endpoint } from '../../../../../shared/external/request';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { get } from '@/locator/locator';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { endpoint } from '@/shared/external/request';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 const TERMS_PATH = '/dietora/termos-uso.html';
 const PRIVACY_PATH = '/dietora/privacidade.html';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import { encodeBase64 } from '../../../../../shared/utils/base64';
-import { NewPost } from '../../../domain/entities/NewPost';
-import type { ISavePostUsecase } from '../../../domain/usecases/SavePostUsecase';
-import { Message } from '../../../domain/valueObjects/Message';
+import { Bloc } from '@/core/bloc/Bloc';
+import { encodeBase64 } from '@/shared/utils/base64';
+import { NewPost } from '@/features/posts/domain/entities/NewPost';
+import type { ISavePostUsecase } from '@/features/posts/domain/usecases/SavePostUsecase';
+import { Message } from '@/features/posts/domain/valueObjects/Message';
 import { SaveNewPostEvent, type NewPostEvent } from './NewPostEvent';
 import { NewPostFailure, NewPostInitial, NewPostLoading, NewPostSuccess, type NewPostState } from './NewPostState';
 

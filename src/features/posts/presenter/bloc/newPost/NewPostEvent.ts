@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../../core/Equatable';
+import { Equatable } from '@/core/Equatable';
 
 export abstract class NewPostEvent extends Equatable {}
 

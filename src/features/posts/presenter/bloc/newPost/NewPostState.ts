@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { AppError } from '../../../../../core/errors/AppError';
+import { Equatable } from '@/core/Equatable';
+import type { AppError } from '@/core/errors/AppError';
 
 export abstract class NewPostState extends Equatable {
   protected get props(): readonly unknown[] {

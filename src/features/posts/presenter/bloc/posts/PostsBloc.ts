@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import { valueEquals } from '../../../../../core/equality';
-import { Status } from '../../../../../core/Status';
-import { replace } from '../../../../../shared/extensions/replace';
-import type { IDeletePostUsecase } from '../../../domain/usecases/DeletePostUsecase';
-import type { ILikePostUsecase } from '../../../domain/usecases/LikePostUsecase';
-import type { ILoadLatestPostsUsecase } from '../../../domain/usecases/LoadLatestPostsUsecase';
+import { Bloc } from '@/core/bloc/Bloc';
+import { valueEquals } from '@/core/equality';
+import { Status } from '@/core/Status';
+import { replace } from '@/shared/extensions/replace';
+import type { IDeletePostUsecase } from '@/features/posts/domain/usecases/DeletePostUsecase';
+import type { ILikePostUsecase } from '@/features/posts/domain/usecases/LikePostUsecase';
+import type { ILoadLatestPostsUsecase } from '@/features/posts/domain/usecases/LoadLatestPostsUsecase';
 import { DeletePostEvent, LikePostEvent, LoadLatestPostsEvent, PostsEvent, ReloadLatestPostsEvent } from './PostsEvent';
 import { PostsState } from './PostsState';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { Post } from '../../../domain/entities/Post';
+import { Equatable } from '@/core/Equatable';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 export abstract class PostsEvent extends Equatable {
   protected get props(): readonly unknown[] {

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { AppError } from '../../../../../core/errors/AppError';
-import { Status } from '../../../../../core/Status';
-import type { Post } from '../../../domain/entities/Post';
+import { Equatable } from '@/core/Equatable';
+import type { AppError } from '@/core/errors/AppError';
+import { Status } from '@/core/Status';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 /** The feed. `error` takes no part in equality, so an equal failure is not republished. */
 export class PostsState extends Equatable {

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../../core/bloc/Bloc';
-import { valueEquals } from '../../../../../core/equality';
-import { Status } from '../../../../../core/Status';
-import type { ILoadUserPostsUsecase } from '../../../domain/usecases/LoadUserPostsUsecase';
+import { Bloc } from '@/core/bloc/Bloc';
+import { valueEquals } from '@/core/equality';
+import { Status } from '@/core/Status';
+import type { ILoadUserPostsUsecase } from '@/features/posts/domain/usecases/LoadUserPostsUsecase';
 import { LoadUserPostsEvent, ReloadUserPostsEvent, UserPostsEvent } from './UserPostsEvent';
 import { UserPostsState } from './UserPostsState';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { User } from '../../../../../shared/domain/entities/User';
+import { Equatable } from '@/core/Equatable';
+import type { User } from '@/shared/domain/entities/User';
 
 export abstract class UserPostsEvent extends Equatable {
   constructor(readonly user: User) {

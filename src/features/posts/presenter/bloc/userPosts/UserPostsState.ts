@@ -1,8 +1,8 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { AppError } from '../../../../../core/errors/AppError';
-import { Status } from '../../../../../core/Status';
-import type { User } from '../../../../../shared/domain/entities/User';
-import type { Post } from '../../../domain/entities/Post';
+import { Equatable } from '@/core/Equatable';
+import type { AppError } from '@/core/errors/AppError';
+import { Status } from '@/core/Status';
+import type { User } from '@/shared/domain/entities/User';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 /** One user's album. `user` is set only once a page of theirs has arrived; `error` takes no part in equality. */
 export class UserPostsState extends Equatable {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { IconButton } from 'react-native-paper';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { showConfirmModal } from '../../../../../shared/presenter/sheets/ConfirmModal';
-import { colors } from '../../../../../shared/themes/colors';
-import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
-import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
-import type { Post } from '../../../domain/entities/Post';
-import { PostsBloc } from '../../bloc/posts/PostsBloc';
-import { DeletePostEvent } from '../../bloc/posts/PostsEvent';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';
+import { colors } from '@/shared/themes/colors';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
+import type { Post } from '@/features/posts/domain/entities/Post';
+import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
+import { DeletePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { postColors } from './postColors';
 
 export interface DeletePostButtonProps {

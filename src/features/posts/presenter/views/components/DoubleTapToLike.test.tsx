@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { FeedFakes, post, settle } from '../testing/feedFakes';
 import { DoubleTapToLike } from './DoubleTapToLike';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { get } from '../../../../../locator/locator';
-import { colors } from '../../../../../shared/themes/colors';
-import type { Post } from '../../../domain/entities/Post';
-import { PostsBloc } from '../../bloc/posts/PostsBloc';
-import { LikePostEvent } from '../../bloc/posts/PostsEvent';
+import { get } from '@/locator/locator';
+import { colors } from '@/shared/themes/colors';
+import type { Post } from '@/features/posts/domain/entities/Post';
+import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
+import { LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 
 export interface DoubleTapToLikeProps {
   readonly post: Post;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { IconButton } from 'react-native-paper';
-import { get } from '../../../../../locator/locator';
-import { colors } from '../../../../../shared/themes/colors';
-import type { Post } from '../../../domain/entities/Post';
-import { PostsBloc } from '../../bloc/posts/PostsBloc';
-import { LikePostEvent } from '../../bloc/posts/PostsEvent';
+import { get } from '@/locator/locator';
+import { colors } from '@/shared/themes/colors';
+import type { Post } from '@/features/posts/domain/entities/Post';
+import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
+import { LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { postColors } from './postColors';
 
 export interface LikePostButtonProps {

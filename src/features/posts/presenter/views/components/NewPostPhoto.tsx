@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { encodeBase64 } from '../../../../../shared/utils/base64';
-import { colors } from '../../../../../shared/themes/colors';
+import { encodeBase64 } from '@/shared/utils/base64';
+import { colors } from '@/shared/themes/colors';
 
 export interface NewPostPhotoProps {
   /** The picked photo file's bytes. */

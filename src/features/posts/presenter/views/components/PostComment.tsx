@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import type { Post } from '../../../domain/entities/Post';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import type { Post } from '@/features/posts/domain/entities/Post';
 import { foldCaption } from './postCaption';
 
 export interface PostCommentProps {

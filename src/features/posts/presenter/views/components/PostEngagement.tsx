@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { textStyle } from '../../../../../shared/themes/typography';
-import type { Post } from '../../../domain/entities/Post';
+import { textStyle } from '@/shared/themes/typography';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 export interface PostEngagementProps {
   readonly post: Post;

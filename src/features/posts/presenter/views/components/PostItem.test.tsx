@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import { DeletePostEvent, LikePostEvent } from '../../bloc/posts/PostsEvent';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { DeletePostEvent, LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { ana, anaSignedIn, bruno, FeedFakes, post, recordRoutes, settle } from '../testing/feedFakes';
 import { PostItem } from './PostItem';
 import { likesText } from './PostEngagement';

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { goTo } from '../../../../../shared/utils/navigator';
-import type { Post } from '../../../domain/entities/Post';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { goTo } from '@/shared/utils/navigator';
+import type { Post } from '@/features/posts/domain/entities/Post';
 import { DeletePostButton } from './DeletePostButton';
 import { DoubleTapToLike } from './DoubleTapToLike';
 import { LikePostButton } from './LikePostButton';

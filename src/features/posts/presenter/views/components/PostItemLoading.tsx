@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Visual } from '../../../../../shared/themes/Visual';
+import { Visual } from '@/shared/themes/Visual';
 
 /** The placeholder of a post while nothing has loaded. */
 export function PostItemLoading() {

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
-import { Toolbar } from '../../../../../shared/presenter/views/Toolbar';
-import { colors } from '../../../../../shared/themes/colors';
+import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
+import { Toolbar } from '@/shared/presenter/views/Toolbar';
+import { colors } from '@/shared/themes/colors';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -11,15 +11,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { floatingBarOffset } from '../../../../../shared/presenter/views/floatingBarOffset';
-import { Status } from '../../../../../core/Status';
-import { LoadMore } from '../../../../../shared/presenter/views/LoadMore';
-import { SimpleListGap, SimpleListItem } from '../../../../../shared/presenter/views/SimpleListItem';
-import { SliverCenterMessage, type MessageIcon } from '../../../../../shared/presenter/views/SliverCenterMessage';
-import { fillRemainingContentStyle } from '../../../../../shared/presenter/views/SliverFill';
-import { SliverTryAgain } from '../../../../../shared/presenter/views/SliverTryAgain';
-import { colors } from '../../../../../shared/themes/colors';
-import type { Post } from '../../../domain/entities/Post';
+import { floatingBarOffset } from '@/shared/presenter/views/floatingBarOffset';
+import { Status } from '@/core/Status';
+import { LoadMore } from '@/shared/presenter/views/LoadMore';
+import { SimpleListGap, SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
+import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
+import { fillRemainingContentStyle } from '@/shared/presenter/views/SliverFill';
+import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
+import { colors } from '@/shared/themes/colors';
+import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostItem } from './PostItem';
 import { APP_BAR_HEIGHT, PostsAppBar, type AppBarAction } from './PostsAppBar';
 import { PostsLoadingList } from './PostsLoadingList';

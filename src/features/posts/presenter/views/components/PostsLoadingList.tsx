@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { SimpleSliverList } from '../../../../../shared/presenter/views/SimpleSliverList';
+import { SimpleSliverList } from '@/shared/presenter/views/SimpleSliverList';
 import { PostItemLoading } from './PostItemLoading';
 
 export interface PostsLoadingListProps {

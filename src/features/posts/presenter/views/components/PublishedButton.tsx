@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { get } from '../../../../../locator/locator';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { goTo } from '../../../../../shared/utils/navigator';
-import { LoginBloc } from '../../../../login/presenter/bloc/login/LoginBloc';
-import { LoginSuccess } from '../../../../login/presenter/bloc/login/LoginState';
+import { useBlocState } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { goTo } from '@/shared/utils/navigator';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 
 /** Opens the signed-in user's album in place of the success screen; disabled while signed out. */
 export function PublishedButton() {

@@ -1,4 +1,4 @@
-import { codePointCount } from '../../../../../shared/extensions/codePoints';
+import { codePointCount } from '@/shared/extensions/codePoints';
 
 export interface FoldedCaption {
   /** What is shown before the "ler mais" link, or the whole caption. */

@@ -1,4 +1,4 @@
-import type { Post } from '../../../domain/entities/Post';
+import type { Post } from '@/features/posts/domain/entities/Post';
 
 /**
  * One key per row from the post's token. The same page may arrive twice, so a repeated token

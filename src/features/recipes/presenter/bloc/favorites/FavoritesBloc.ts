@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/Bloc';
-import { Status } from '../../../../../core/Status';
-import type { ILoadFavoriteRecipesUsecase } from '../../../domain/usecases/LoadFavoriteRecipesUsecase';
-import type { IToggleFavoriteRecipeUsecase } from '../../../domain/usecases/ToggleFavoriteRecipeUsecase';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Status } from '@/core/Status';
+import type { ILoadFavoriteRecipesUsecase } from '@/features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
+import type { IToggleFavoriteRecipeUsecase } from '@/features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
 import { LoadFavoritesEvent, ToggleFavoriteEvent, type FavoritesEvent } from './FavoritesEvent';
 import { FavoritesState } from './FavoritesState';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { Recipe } from '../../../domain/entities/Recipe';
+import { Equatable } from '@/core/Equatable';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 export abstract class FavoritesEvent extends Equatable {}
 

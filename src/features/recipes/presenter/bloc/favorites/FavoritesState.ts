@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../../core/Equatable';
-import { Status } from '../../../../../core/Status';
-import type { AppError } from '../../../../../core/errors/AppError';
-import type { Recipe } from '../../../domain/entities/Recipe';
+import { Equatable } from '@/core/Equatable';
+import { Status } from '@/core/Status';
+import type { AppError } from '@/core/errors/AppError';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 export class FavoritesState extends Equatable {
   constructor(

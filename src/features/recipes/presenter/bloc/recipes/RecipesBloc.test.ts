@@ -1,10 +1,10 @@
-import { left, right, type Either } from '../../../../../core/Either';
-import type { AppError } from '../../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../../core/errors/DatasourceError';
-import type { RecipesList } from '../../../domain/entities/RecipesList';
-import type { ILoadRecipesByListUsecase } from '../../../domain/usecases/LoadRecipesByListUsecase';
-import { deferred, flush, published, type Deferred } from '../../../testing/async';
-import { recipe, recipesList } from '../../../testing/recipeFixtures';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
+import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
+import { recipe, recipesList } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesBloc } from './RecipesBloc';
 import { LoadRecipesEvent } from './RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess } from './RecipesState';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/Bloc';
-import type { ILoadRecipesByListUsecase } from '../../../domain/usecases/LoadRecipesByListUsecase';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import { LoadRecipesEvent, type RecipesEvent } from './RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from './RecipesState';
 

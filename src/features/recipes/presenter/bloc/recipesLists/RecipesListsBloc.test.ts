@@ -1,10 +1,10 @@
-import { left, right, type Either } from '../../../../../core/Either';
-import type { AppError } from '../../../../../core/errors/AppError';
-import { DatasourceError } from '../../../../../core/errors/DatasourceError';
-import type { RecipesList } from '../../../domain/entities/RecipesList';
-import type { ILoadRecipesListsUsecase } from '../../../domain/usecases/LoadRecipesListsUsecase';
-import { deferred, flush, published, type Deferred } from '../../../testing/async';
-import { recipesList } from '../../../testing/recipeFixtures';
+import { left, right, type Either } from '@/core/Either';
+import type { AppError } from '@/core/errors/AppError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
+import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
+import { recipesList } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesListsBloc } from './RecipesListsBloc';
 import { LoadRecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess } from './RecipesListsState';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/Bloc';
-import type { ILoadRecipesListsUsecase } from '../../../domain/usecases/LoadRecipesListsUsecase';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
 import { LoadRecipesListsEvent, type RecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess, type RecipesListsState } from './RecipesListsState';
 

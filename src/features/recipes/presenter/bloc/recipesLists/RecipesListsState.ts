@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/Equatable';
-import type { RecipesList } from '../../../domain/entities/RecipesList';
+import { Equatable } from '@/core/Equatable';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 
 export abstract class RecipesListsState extends Equatable {}
 

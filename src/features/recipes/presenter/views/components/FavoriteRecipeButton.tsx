@@ -1,16 +1,16 @@
 import React, { useCallback, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { LoggedUserError } from '../../../../../core/errors/LoggedUserError';
-import { Status } from '../../../../../core/Status';
-import { get } from '../../../../../locator/locator';
-import { IAppReviewService } from '../../../../../shared/domain/services/IAppReviewService';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { goTo } from '../../../../../shared/utils/navigator';
-import type { Recipe } from '../../../domain/entities/Recipe';
-import { ToggleFavoriteEvent } from '../../bloc/favorites/FavoritesEvent';
-import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
-import type { FavoritesState } from '../../bloc/favorites/FavoritesState';
-import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { Status } from '@/core/Status';
+import { get } from '@/locator/locator';
+import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { ToggleFavoriteEvent } from '@/features/recipes/presenter/bloc/favorites/FavoritesEvent';
+import { FavoritesBloc } from '@/features/recipes/presenter/bloc/favorites/FavoritesBloc';
+import type { FavoritesState } from '@/features/recipes/presenter/bloc/favorites/FavoritesState';
+import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 
 export interface FavoriteRecipeButtonProps {
   recipe: Recipe;

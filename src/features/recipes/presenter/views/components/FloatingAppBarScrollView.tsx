@@ -1,9 +1,9 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { floatingBarOffset } from '../../../../../shared/presenter/views/floatingBarOffset';
-import { colors } from '../../../../../shared/themes/colors';
-import { Toolbar, TOOLBAR_HEIGHT } from '../../../../../shared/presenter/views/Toolbar';
+import { floatingBarOffset } from '@/shared/presenter/views/floatingBarOffset';
+import { colors } from '@/shared/themes/colors';
+import { Toolbar, TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
 
 export interface FloatingAppBarScrollViewProps {
   /** The app bar's title, leading button and actions. */

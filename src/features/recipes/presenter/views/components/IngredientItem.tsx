@@ -1,8 +1,8 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 export interface IngredientItemProps {
   ingredient: string;

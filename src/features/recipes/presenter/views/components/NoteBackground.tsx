@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
+import { colors } from '@/shared/themes/colors';
 
 /** Grey 200 of the material palette. */
 const HAIRLINE_COLOR = '#EEEEEE';

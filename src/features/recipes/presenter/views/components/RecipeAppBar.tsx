@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors } from '../../../../../shared/themes/colors';
-import type { Recipe } from '../../../domain/entities/Recipe';
-import { AppBarIconButton } from '../../../../../shared/presenter/views/AppBarIconButton';
-import { backIcon } from '../../../../../shared/presenter/views/backIcon';
+import { colors } from '@/shared/themes/colors';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
+import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FavoriteRecipeButton } from './FavoriteRecipeButton';
-import { Toolbar, TOOLBAR_HEIGHT } from '../../../../../shared/presenter/views/Toolbar';
+import { Toolbar, TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
 import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
 
 export interface RecipeAppBarProps {

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { goTo } from '../../../../../shared/utils/navigator';
-import type { Recipe } from '../../../domain/entities/Recipe';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipeItemName } from './RecipeItemName';
 import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Visual } from '../../../../../shared/themes/Visual';
+import { Visual } from '@/shared/themes/Visual';
 
 export interface RecipeItemLoadingProps {
   /** Side of the square; without it the tile is as wide as its parent. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import type { Recipe } from '../../../domain/entities/Recipe';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 export interface RecipeItemNameProps {
   recipe: Recipe;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 
 export interface RecipeSectionTitleProps {
   title: string;

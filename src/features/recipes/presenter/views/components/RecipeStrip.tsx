@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import type { Recipe } from '../../../domain/entities/Recipe';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipeItem } from './RecipeItem';
 import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
 

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RouteName } from '../../../../../shared/routes/RouteName';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
-import { goTo } from '../../../../../shared/utils/navigator';
-import type { RecipesList } from '../../../domain/entities/RecipesList';
+import { RouteName } from '@/shared/routes/RouteName';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { goTo } from '@/shared/utils/navigator';
+import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { RecipeStrip } from './RecipeStrip';
 import { UnwrappedLines } from './UnwrappedLines';
 

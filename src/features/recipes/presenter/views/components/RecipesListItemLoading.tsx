@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Visual } from '../../../../../shared/themes/Visual';
+import { Visual } from '@/shared/themes/Visual';
 import { RecipeItemLoading } from './RecipeItemLoading';
 import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
 

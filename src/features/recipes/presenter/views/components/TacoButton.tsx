@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { endpoint } from '../../../../../shared/external/request';
-import { colors } from '../../../../../shared/themes/colors';
-import { textStyle } from '../../../../../shared/themes/typography';
+import { endpoint } from '@/shared/external/request';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
 import { openAddress } from './openAddress';
 
 const LABEL = 'baixar tabela brasileira de composição de alimentos (TACO)';

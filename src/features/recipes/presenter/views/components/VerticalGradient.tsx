@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors } from '../../../../../shared/themes/colors';
+import { colors } from '@/shared/themes/colors';
 
 /** A point of the box, as fractions of its width and height from the top left. */
 export interface Alignment {

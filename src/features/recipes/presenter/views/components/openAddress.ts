@@ -1,5 +1,5 @@
-import { get } from '../../../../../locator/locator';
-import { UrlLauncher } from '../../../../../platform/urlLauncher/UrlLauncher';
+import { get } from '@/locator/locator';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 const MAILTO = /^mailto:/i;
 

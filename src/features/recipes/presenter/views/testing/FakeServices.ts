@@ -1,8 +1,8 @@
-import { EventBus } from '../../../../../core/EventBus';
-import type { ServiceLocator } from '../../../../../locator/locator';
-import { UrlLauncher } from '../../../../../platform/urlLauncher/UrlLauncher';
-import { IAnalyticsService } from '../../../../../shared/domain/services/IAnalyticsService';
-import { IAppReviewService } from '../../../../../shared/domain/services/IAppReviewService';
+import { EventBus } from '@/core/EventBus';
+import type { ServiceLocator } from '@/locator/locator';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 
 /** The platform services the recipe screens reach, recording what they are asked. */
 export class FakeServices {

@@ -1,4 +1,4 @@
-import type { StateSource } from '../../../../../core/bloc/Bloc';
+import type { StateSource } from '@/core/bloc/Bloc';
 
 /** Stands in for a state machine: records the events it is sent and publishes the states it is told. */
 export class StubBloc<E, S> implements StateSource<S> {
