@@ -1,4 +1,5 @@
-import { ServiceLocator, token } from './locator';
+import { token } from '@/core/token';
+import { ServiceLocator } from './locator';
 
 interface Greeter {
   hello(): string;

@@ -1,5 +1,6 @@
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
-import { ServiceLocator, type Key } from '@/locator/locator';
+import type { Key } from '@/core/token';
+import { ServiceLocator } from '@/locator/locator';
 import { registerFavorites } from '@/locator/steps/favorites';
 import { registerRecipes } from '@/locator/steps/recipes';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';

@@ -6,7 +6,8 @@ import { setDeveloperLogSink } from '@/core/developerLog';
 import { EventBus } from '@/core/EventBus';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
-import { ServiceLocator, type Key } from '../locator';
+import type { Key } from '@/core/token';
+import { ServiceLocator } from '../locator';
 import { registerAds } from './ads';
 
 describe('registerAds', () => {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** What the SDK tells about a full-screen ad once it has been asked to show. */
 export interface FullScreenContentCallback {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** The analytics platform. Calls resolve when the platform took them; callers need not wait. */
 export interface Analytics {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { AppStateValue } from '@/core/events/AppState';
 
 /** Reports the app's changes between foreground and background, once it is started. */

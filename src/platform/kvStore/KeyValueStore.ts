@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /**
  * The device's store of strings, loaded whole at start-up: reads come from memory,

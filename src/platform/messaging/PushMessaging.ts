@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { PushMessage } from './PushMessage';
 
 export interface PushMessaging {

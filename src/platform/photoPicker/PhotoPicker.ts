@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 export type PhotoSource = 'gallery' | 'camera';
 

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** The platform's in-app review facility. */
 export interface InAppReview {

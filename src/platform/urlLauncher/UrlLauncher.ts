@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** Opens addresses outside the app. Both answer false, quietly, when nothing was opened. */
 export interface UrlLauncher {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { AppPreferencesModel } from '../models/AppPreferencesModel';
 
 export interface IAppPreferencesDatasource {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUserModel } from '../models/LoggedUserModel';
 
 /** The "logged_user" record. Raises `LoggedUserException` when none is stored. */

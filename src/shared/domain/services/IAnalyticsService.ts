@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** Fire-and-forget: each call starts its platform calls and returns at once. */
 export interface IAnalyticsService {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 export interface IAppReviewService {
   /** Asks for a store review at most once per installation. */

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUser } from '../entities/LoggedUser';
 
 /** Read-only view of the stored user, used by the backend client. */

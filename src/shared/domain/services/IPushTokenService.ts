@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 export interface IPushTokenService {
   /** The push registration token, asked of the platform once and then kept; rejects when none can be had. */

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 /** Raises on any failure. */

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import type { Unit } from '@/core/Unit';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 
 export interface IAccountRepository {

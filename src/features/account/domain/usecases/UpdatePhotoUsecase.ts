@@ -1,7 +1,7 @@
 import { left, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { EditAccountError } from '@/core/errors/EditAccountError';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import type { IAccountRepository } from '../repositories/IAccountRepository';

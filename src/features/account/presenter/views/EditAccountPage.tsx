@@ -19,6 +19,7 @@ import { EditAccountAppBar } from './components/EditAccountAppBar';
 import { EditAccountSnackBar } from './components/EditAccountSnackBar';
 import { EditAvatar } from './components/EditAvatar';
 import { EditName } from './components/EditName';
+import { useService } from '@/locator/useService';
 
 // Material red 500.
 const DELETE_RED = '#F44336';
@@ -30,7 +31,7 @@ interface Snack {
 
 /** The signed-in user's photo and name, and the deletion of the account. */
 export function EditAccountPage() {
-  const [bloc] = useState(() => get(EditAccountBloc));
+  const bloc = useService(EditAccountBloc);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [snack, setSnack] = useState<Snack | null>(null);

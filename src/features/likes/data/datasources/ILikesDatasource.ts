@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { Like } from '@/features/likes/domain/entities/Like';
 
 /** Raises on any failure. */

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { floatingBarOffset } from '@/shared/presenter/views/floatingBarOffset';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { fillRemainingContentStyle } from '@/shared/presenter/views/SliverFill';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
@@ -16,12 +15,13 @@ import { LikesFailure, LikesSuccess } from '../bloc/likes/LikesState';
 import { LIKES_APP_BAR_HEIGHT, LikesAppBar } from './components/LikesAppBar';
 import { LikeNotificationItem } from './components/LikeNotificationItem';
 import { LikeNotificationItemLoading } from './components/LikeNotificationItemLoading';
+import { useService } from '@/locator/useService';
 
 const PLACEHOLDERS = 10;
 
 /** The likes on the signed-in user's photos, fetched anew on every opening. */
 export function LikessPage() {
-  const [bloc] = useState(() => get(LikesBloc));
+  const bloc = useService(LikesBloc);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);

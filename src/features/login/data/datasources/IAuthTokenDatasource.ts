@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 
 /** A source of identity tokens, told apart in the registry by the names "google" and "apple". */
 export interface IAuthTokenDatasource {

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
 import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/Either';
 import type { Unit } from '@/core/Unit';
 import type { AppError } from '@/core/errors/AppError';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 
 export interface ILogoutUsecase {

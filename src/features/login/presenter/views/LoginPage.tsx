@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
+import { useService } from '@/locator/useService';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '../bloc/login/LoginBloc';
@@ -21,7 +22,7 @@ export function LoginPage() {
   const navigation = useNavigation();
   const closed = useRef(false);
 
-  useBlocListener(get(LoginBloc), (state) => {
+  useBlocListener(useService(LoginBloc), (state) => {
     // A second success while the page slides away must not close the screen below it.
     if (!(state instanceof LoginSuccess) || closed.current) return;
     closed.current = true;

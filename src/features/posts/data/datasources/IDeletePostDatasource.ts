@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { Post } from '@/features/posts/domain/entities/Post';
 
 /** Raises on any failure; answers the "token" of the server's reply. */

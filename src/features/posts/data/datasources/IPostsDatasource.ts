@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { User } from '@/shared/domain/entities/User';
 import type { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { NewPostModel } from '../models/NewPostModel';
 
 /** Raises on any failure; answers the "token" of the server's reply. */

@@ -1,7 +1,7 @@
 import { left, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { NewPostError } from '@/core/errors/NewPostError';
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import type { NewPost } from '../entities/NewPost';
 import type { ISavePostRepository } from '../repositories/ISavePostRepository';

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { valueEquals } from '@/core/equality';
@@ -12,6 +12,7 @@ import { LoadUserPostsEvent, ReloadUserPostsEvent } from '../bloc/userPosts/User
 import type { AppBarAction } from './components/PostsAppBar';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
+import { useService } from '@/locator/useService';
 
 export interface AlbumPageProps {
   readonly user: User;
@@ -19,8 +20,8 @@ export interface AlbumPageProps {
 
 /** The route "/album": one user's posts. */
 export function AlbumPage({ user }: AlbumPageProps) {
-  const [bloc] = useState(() => get(UserPostsBloc));
-  const [postsBloc] = useState(() => get(PostsBloc));
+  const bloc = useService(UserPostsBloc);
+  const postsBloc = useService(PostsBloc);
   const navigation = useNavigation();
   const focused = useIsFocused();
   const state = useBlocState(bloc);

@@ -1,11 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { Status } from '@/core/Status';
-import { get } from '@/locator/locator';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
@@ -13,10 +12,11 @@ import { PostsBloc } from '../bloc/posts/PostsBloc';
 import { LoadLatestPostsEvent, ReloadLatestPostsEvent } from '../bloc/posts/PostsEvent';
 import type { AppBarAction } from './components/PostsAppBar';
 import { PostsList } from './components/PostsList';
+import { useService } from '@/locator/useService';
 
 /** The community tab of the home screen: everyone's posts, newest pages appended as the user scrolls. */
 export function CommunityPage() {
-  const [bloc] = useState(() => get(PostsBloc));
+  const bloc = useService(PostsBloc);
   const drawer = useHomeDrawer();
   const state = useBlocState(bloc);
   const started = useRef(false);

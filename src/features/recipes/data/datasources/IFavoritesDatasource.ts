@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
 /** Raises on any failure. */

@@ -1,4 +1,4 @@
-import { token } from '@/locator/locator';
+import { token } from '@/core/token';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 
 /** Raises on any failure. */

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { Status } from '@/core/Status';
-import { get } from '@/locator/locator';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
@@ -14,6 +13,7 @@ import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
+import { useService } from '@/locator/useService';
 
 const LOADING_TILES = 9;
 
@@ -31,7 +31,7 @@ function content({ status, recipes }: FavoritesState, onTryAgain: () => void) {
 
 /** The signed-in user's favourite recipes. */
 export function FavoritesPage() {
-  const [bloc] = useState(() => get(FavoritesBloc));
+  const bloc = useService(FavoritesBloc);
   const navigation = useNavigation();
   const state = useBlocState(bloc);
 

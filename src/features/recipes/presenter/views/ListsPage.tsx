@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { SimpleSliverList } from '@/shared/presenter/views/SimpleSliverList';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
@@ -13,6 +12,7 @@ import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';
+import { useService } from '@/locator/useService';
 
 const LOADING_ROWS = 3;
 
@@ -29,7 +29,7 @@ function content(state: RecipesListsState, onTryAgain: () => void) {
 
 /** The home screen's "Receitas" tab: the root list's sub-lists. */
 export function ListsPage() {
-  const [bloc] = useState(() => get(RecipesListsBloc));
+  const bloc = useService(RecipesListsBloc);
   const [token] = useState(() => config.rootListToken);
   const drawer = useHomeDrawer();
   const state = useBlocState(bloc);

@@ -16,6 +16,7 @@ import { NoteBackground } from './components/NoteBackground';
 import { RecipeAppBar } from './components/RecipeAppBar';
 import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
+import { useService } from '@/locator/useService';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 const useNativeDriver = Platform.OS !== 'web';
@@ -29,7 +30,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [eventBus] = useState(() => get(EventBus));
+  const eventBus = useService(EventBus);
   const reported = useRef(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;

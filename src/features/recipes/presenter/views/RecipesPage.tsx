@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -13,6 +12,7 @@ import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
+import { useService } from '@/locator/useService';
 
 const LOADING_TILES = 9;
 
@@ -33,7 +33,7 @@ export interface RecipesPageProps {
 
 /** Every recipe of one list, as a grid. */
 export function RecipesPage({ recipesList }: RecipesPageProps) {
-  const [bloc] = useState(() => get(RecipesBloc));
+  const bloc = useService(RecipesBloc);
   const navigation = useNavigation();
   const state = useBlocState(bloc);
   const { token } = recipesList;

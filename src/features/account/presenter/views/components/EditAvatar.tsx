@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
 import { textStyle } from '@/shared/themes/typography';
 import { Visual } from '@/shared/themes/Visual';
 import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/EditAccountBloc';
 import { UpdatePhotoEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
+import { useService } from '@/locator/useService';
 
 const SIZE = 160;
 
@@ -16,7 +16,7 @@ const SIZE = 160;
  * A photo picked while a change runs is dropped by the machine, without a message.
  */
 export function EditAvatar() {
-  const [bloc] = useState(() => get(EditAccountBloc));
+  const bloc = useService(EditAccountBloc);
   const { user } = useBlocState(bloc);
 
   const changePhoto = () => {

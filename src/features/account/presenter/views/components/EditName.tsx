@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useBlocConsumer } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import { CircularProgress } from '@/shared/themes/CircularProgress';
 import { textStyle } from '@/shared/themes/typography';
@@ -11,6 +10,7 @@ import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/E
 import { UpdateNameEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
 import type { EditAccountState } from '@/features/account/presenter/bloc/editAccount/EditAccountState';
 import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount/EditAccountStatus';
+import { useService } from '@/locator/useService';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
@@ -24,7 +24,7 @@ function nextCanSave(canSave: boolean, text: string, name: string | undefined): 
  * so the user can correct the name and save again.
  */
 export function EditName() {
-  const [bloc] = useState(() => get(EditAccountBloc));
+  const bloc = useService(EditAccountBloc);
   const input = useRef<TextInput>(null);
   // A screen reopened on an already loaded profile gets no new `loaded`, so it starts from the held one.
   const [text, setText] = useState(() => (bloc.state.status === EditAccountStatus.loaded ? (bloc.state.user?.name ?? '') : ''));

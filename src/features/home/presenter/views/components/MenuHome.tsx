@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
+import { useService } from '@/locator/useService';
 import { InAppReview } from '@/platform/review/InAppReview';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
@@ -19,7 +20,7 @@ function rateApp(): void {
 
 /** The side menu; follows the session. Opening a route does not close the menu first. */
 export function MenuHome() {
-  const state = useBlocState(get(LoginBloc));
+  const state = useBlocState(useService(LoginBloc));
   const user = state instanceof LoginSuccess ? state.user : null;
   return (
     <ScrollView contentContainerStyle={styles.content} accessibilityRole="menu">

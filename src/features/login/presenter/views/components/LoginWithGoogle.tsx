@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
@@ -10,10 +9,11 @@ import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { LoginLoading } from '@/features/login/presenter/bloc/login/LoginState';
 import { GoogleLogoPainter } from './GoogleLogoPainter';
+import { useService } from '@/locator/useService';
 
 /** The raised white sign-in button; disabled while a sign-in or a check runs. */
 export function LoginWithGoogle() {
-  const bloc = get(LoginBloc);
+  const bloc = useService(LoginBloc);
   const loading = useBlocState(bloc) instanceof LoginLoading;
   const signIn = () => {
     // The machine may already be loading before this view has re-rendered.

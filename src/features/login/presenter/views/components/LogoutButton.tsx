@@ -2,16 +2,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
+import { useService } from '@/locator/useService';
 
 /** "SAIR DA CONTA", only while signed in; otherwise nothing and no space. */
 export function LogoutButton() {
-  const bloc = get(LoginBloc);
+  const bloc = useService(LoginBloc);
   const signedIn = useBlocState(bloc) instanceof LoginSuccess;
   if (!signedIn) return null;
 

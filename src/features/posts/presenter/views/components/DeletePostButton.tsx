@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { IconButton } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
@@ -10,6 +10,7 @@ import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { DeletePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { postColors } from './postColors';
+import { useService } from '@/locator/useService';
 
 export interface DeletePostButtonProps {
   readonly post: Post;
@@ -17,7 +18,7 @@ export interface DeletePostButtonProps {
 
 /** Shown on the signed-in user's own posts only; deletes after confirmation. */
 export function DeletePostButton({ post }: DeletePostButtonProps) {
-  const [loginBloc] = useState(() => get(LoginBloc));
+  const loginBloc = useService(LoginBloc);
   const login = useBlocState(loginBloc);
   if (!(login instanceof LoginSuccess) || login.user.token !== post.user.token) return null;
   return (

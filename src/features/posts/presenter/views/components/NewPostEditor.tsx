@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocConsumer } from '@/core/bloc/hooks';
 import { errorMessage } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
-import { get } from '@/locator/locator';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
@@ -16,6 +15,7 @@ import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
 import { NewPostSnackBar, type NewPostSnackBarAction } from './NewPostSnackBar';
+import { useService } from '@/locator/useService';
 
 export interface NewPostEditorProps {
   readonly photo: Uint8Array;
@@ -34,7 +34,7 @@ const loginAction: NewPostSnackBarAction = { label: 'FAZER LOGIN', onPress: () =
  * user can correct the caption or sign in and publish again.
  */
 export function NewPostEditor({ photo }: NewPostEditorProps) {
-  const [bloc] = useState(() => get(NewPostBloc));
+  const bloc = useService(NewPostBloc);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [caption, setCaption] = useState('');

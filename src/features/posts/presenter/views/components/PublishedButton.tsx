@@ -1,19 +1,19 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
-import { get } from '@/locator/locator';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
+import { useService } from '@/locator/useService';
 
 /** Opens the signed-in user's album in place of the success screen; disabled while signed out. */
 export function PublishedButton() {
-  const [loginBloc] = useState(() => get(LoginBloc));
+  const loginBloc = useService(LoginBloc);
   const session = useBlocState(loginBloc);
   const navigation = useNavigation();
   const user = session instanceof LoginSuccess ? session.user : undefined;

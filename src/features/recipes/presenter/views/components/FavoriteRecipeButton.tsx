@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { Status } from '@/core/Status';
@@ -11,6 +11,7 @@ import { ToggleFavoriteEvent } from '@/features/recipes/presenter/bloc/favorites
 import { FavoritesBloc } from '@/features/recipes/presenter/bloc/favorites/FavoritesBloc';
 import type { FavoritesState } from '@/features/recipes/presenter/bloc/favorites/FavoritesState';
 import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
+import { useService } from '@/locator/useService';
 
 export interface FavoriteRecipeButtonProps {
   recipe: Recipe;
@@ -18,7 +19,7 @@ export interface FavoriteRecipeButtonProps {
 
 /** The heart of the recipe screen: shows and flips whether the recipe is a favourite. */
 export function FavoriteRecipeButton({ recipe }: FavoriteRecipeButtonProps) {
-  const [bloc] = useState(() => get(FavoritesBloc));
+  const bloc = useService(FavoritesBloc);
   const state = useBlocState(bloc);
   const favorite = state.recipes.some((item) => item.equals(recipe));
 
