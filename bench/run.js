@@ -1,36 +1,59 @@
 #!/usr/bin/env node
-// Prints the app's speed, memory, caching and size figures against their goals (bench/budget.json).
-// Builds its own web and Android exports, starts its own content server (3,000 extra posts, fresh
-// data folder) and web server on ports no test suite uses, measures in headless Chromium, and
-// stops everything it started. Misses are printed, never asserted: the exit code is 0 unless a
-// figure could not be measured.
+// Prints the app's speed, memory, caching and size figures against their goals (bench/budget.json),
+// at full CPU speed and with the CPU slowed 4× (a mid-range phone), beside a blank Expo app of the
+// same SDK (bench/anchor/) built and served in the same run. Builds its own web exports (app and
+// anchor) and Android export, starts its own content server (3,000 extra posts, fresh data folder)
+// and web servers, measures in headless Chromium, and stops everything it started. Misses are
+// printed, never asserted: the exit code is 0 unless a figure could not be measured.
 //
-//   node bench/run.js [--skip-build] [--runs N] [--only startup,feed,interaction,caching,decode,size]
+//   node bench/run.js [--skip-build] [--runs N] [--only startup,feed,interaction,caching,decode,size] [--profile]
+//
+// Ports: BENCH_API_PORT (48787), BENCH_WEB_PORT (48081), BENCH_ANCHOR_PORT (48082).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const processes = require('./lib/processes');
 const browserFigures = require('./lib/browser');
 const { decodeFigures } = require('./lib/decode');
+const { profileStartup } = require('./lib/profile');
 const { webBundle, androidBundle } = require('./lib/size');
-const { Report, median, ms, ratio, count, mb, kb, runsOf } = require('./lib/report');
+const { Report, Table, median, spread, ms, ratio, count, mb, kb, runsOf } = require('./lib/report');
 
 const root = path.resolve(__dirname, '..');
-const API_PORT = 48787;
-const WEB_PORT = 48081;
+
+function portSetting(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${text} is not a port`);
+  return port;
+}
+
+const API_PORT = portSetting('BENCH_API_PORT', process.env.BENCH_API_PORT, 48787);
+const WEB_PORT = portSetting('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 48081);
+const ANCHOR_PORT = portSetting('BENCH_ANCHOR_PORT', process.env.BENCH_ANCHOR_PORT, 48082);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}/`;
+const ANCHOR_URL = `http://127.0.0.1:${ANCHOR_PORT}/`;
 const WEB_DIR = 'dist/bench-web';
+const ANCHOR_DIR = 'dist/bench-anchor-web';
 const ANDROID_DIR = 'dist/bench-android';
+const PROFILE_BASE = 'test-results/bench-startup-rate4';
 const SEED_POSTS = 3000;
+const SPLASH_MS = 1000;
+const RATES = [1, 4];
+const SLOW = 4;
 const SECTIONS = ['startup', 'feed', 'interaction', 'caching', 'decode', 'size'];
+// What `npm run export:web` sets, for the app and the anchor alike.
+const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const EXPO_CLI = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 function parseArgs(argv) {
-  const options = { build: true, runs: 5, only: new Set(SECTIONS) };
+  const options = { build: true, runs: 5, only: new Set(SECTIONS), profile: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--skip-build') options.build = false;
     else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || 5);
+    else if (arg === '--profile') options.profile = true;
     else if (arg === '--only') {
       options.only = new Set(String(argv[++i] ?? '').split(','));
       for (const name of options.only) if (!SECTIONS.includes(name)) throw new Error(`unknown section ${name} (${SECTIONS.join(', ')})`);
@@ -40,13 +63,48 @@ function parseArgs(argv) {
 }
 
 const log = (line) => console.log(line);
+
+/** Other work on the machine slows the figures, the slow-CPU ones most. */
+function machineLoad() {
+  const cores = os.availableParallelism();
+  const [load] = os.loadavg();
+  const note = load > cores / 2 ? ' — a busy machine: figures are slower and spread wider than on a quiet one' : '';
+  return `machine: ${cores} cores, load average ${load.toFixed(1)} (1 min)${note}`;
+}
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
+const needsWeb = (options) => ['startup', 'feed', 'interaction', 'caching', 'size'].some((name) => options.only.has(name)) || options.profile;
+const needsAnchor = (options) => options.only.has('startup') || options.only.has('size');
+
+/** The web export with source maps (for --profile), pointed at the bench's content server. */
+function exportWeb(cwd, outDir, env, metroTemp, logFile, name) {
+  return processes.run(name, process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, ...EXPORT_ENV, ...env, TMPDIR: metroTemp },
+    logFile,
+  });
+}
+
+/** The app's bundle holds the content server's address it was built for. */
+function checkBuiltFor(apiUrl) {
+  const { files } = webBundle(path.join(root, WEB_DIR));
+  if (!files.some((file) => fs.readFileSync(file, 'utf8').includes(apiUrl))) {
+    throw new Error(`--skip-build: ${WEB_DIR} was built for another content server port than ${API_PORT}; build again or set BENCH_API_PORT to that port`);
+  }
+}
+
 async function build(work, options) {
-  const needsWeb = ['startup', 'feed', 'interaction', 'caching', 'size'].some((name) => options.only.has(name));
-  const needsAndroid = options.only.has('size');
+  const web = needsWeb(options);
+  const anchor = needsAnchor(options);
+  const android = options.only.has('size');
   if (!options.build) {
-    if (needsWeb && !fs.existsSync(path.join(root, WEB_DIR, 'index.html'))) throw new Error(`--skip-build: no ${WEB_DIR} yet`);
+    for (const [needed, dir] of [
+      [web, WEB_DIR],
+      [anchor, ANCHOR_DIR],
+    ]) {
+      if (needed && !fs.existsSync(path.join(root, dir, 'index.html'))) throw new Error(`--skip-build: no ${dir} yet`);
+    }
+    if (web) checkBuiltFor(API_URL);
     return;
   }
   const started = Date.now();
@@ -57,32 +115,35 @@ async function build(work, options) {
     return dir;
   };
   const jobs = [];
-  if (needsWeb) {
+  if (web) {
+    jobs.push(exportWeb(root, WEB_DIR, { EXPO_PUBLIC_API_BASE_URL: API_URL }, metroTemp('metro-web'), path.join(work, 'export-web.log'), 'web export'));
+  }
+  if (anchor) {
+    const anchorRoot = path.join(__dirname, 'anchor');
     jobs.push(
-      processes.run('web export', process.execPath, ['scripts/export-e2e.js'], {
-        cwd: root,
-        env: { ...process.env, E2E_API_PORT: String(API_PORT), E2E_WEB_DIR: WEB_DIR, TMPDIR: metroTemp('metro-web') },
-        logFile: path.join(work, 'export-web.log'),
-      }),
+      exportWeb(anchorRoot, path.join(root, ANCHOR_DIR), {}, metroTemp('metro-anchor'), path.join(work, 'export-anchor.log'), 'anchor export'),
     );
   }
-  if (needsAndroid) {
+  if (android) {
     jobs.push(
-      processes.run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
+      processes.run('android export', process.execPath, [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
         cwd: root,
         env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: metroTemp('metro-android') },
         logFile: path.join(work, 'export-android.log'),
       }),
     );
   }
-  log(`building the ${[needsWeb && 'web', needsAndroid && 'android'].filter(Boolean).join(' and ')} export…`);
+  const names = [web && 'web', anchor && 'anchor', android && 'android'].filter(Boolean);
+  log(`building the ${names.slice(0, -1).join(', ')}${names.length > 1 ? ' and ' : ''}${names[names.length - 1]} export${names.length > 1 ? 's' : ''}…`);
   await Promise.all(jobs);
   log(`  built in ${seconds(started)}`);
 }
 
-async function startServers(work) {
+async function startServers(work, options) {
+  const anchor = options.only.has('startup');
   await processes.ensurePortFree(API_PORT);
   await processes.ensurePortFree(WEB_PORT);
+  if (anchor) await processes.ensurePortFree(ANCHOR_PORT);
   const started = Date.now();
   const dataDir = path.join(work, 'data');
   const api = processes.start('content server', 'npm', ['--prefix', 'server', 'start'], {
@@ -102,9 +163,17 @@ async function startServers(work) {
     env: process.env,
     logFile: path.join(work, 'web.log'),
   });
+  const anchorServer =
+    anchor &&
+    processes.start('anchor web server', process.execPath, ['scripts/serve-web.js', ANCHOR_DIR, String(ANCHOR_PORT)], {
+      cwd: root,
+      env: process.env,
+      logFile: path.join(work, 'anchor-web.log'),
+    });
   await processes.waitForUrl(`${API_URL}/dietora/termos-uso.html`, api, 90000);
   await processes.waitForUrl(WEB_URL, web, 30000);
-  log(`content server (${SEED_POSTS.toLocaleString('en-US')} extra posts) and web server up in ${seconds(started)}`);
+  if (anchorServer) await processes.waitForUrl(ANCHOR_URL, anchorServer, 30000);
+  log(`content server (${SEED_POSTS.toLocaleString('en-US')} extra posts) and web server${anchor ? 's' : ''} up in ${seconds(started)}`);
 }
 
 function pageErrors(report, area, errors) {
@@ -112,30 +181,151 @@ function pageErrors(report, area, errors) {
   if (unique.length) report.add(area, 'uncaught page errors', String(unique.length), 'none', false, unique.slice(0, 3).join(' | '));
 }
 
-async function startupFigures(report, browser, budget, runs) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await browserFigures.startupRun(browser, WEB_URL));
+const ms0 = (value) => (Number.isFinite(value) ? `${Math.round(value).toLocaleString('en-US')} ms` : 'n/a');
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(1)}×` : 'n/a');
+
+/**
+ * One figure of the app beside the anchor at one rate: medians with min–max, and the ratio of the
+ * medians. `goal` (optional) is { ratio } or { max } with its text.
+ */
+function compare(report, table, { area, name, rate, app, anchor, format, goal = null, detail = '' }) {
+  const value = anchor ? median(app) / median(anchor) : NaN;
+  const cells = { app: spread(app, format), anchor: anchor ? spread(anchor, format) : undefined, ratio: anchor ? times(value) : undefined };
+  let pass = null;
+  let goalText = '';
+  if (goal && goal.ratio !== undefined) {
+    pass = value <= goal.ratio;
+    goalText = `≤ ${goal.ratio}× the anchor`;
+  } else if (goal && goal.max !== undefined) {
+    pass = median(app) <= goal.max;
+    goalText = `≤ ${format(goal.max)}`;
+  }
+  const text = anchor ? `app ${cells.app} · anchor ${cells.anchor} · ratio ${cells.ratio}` : cells.app;
+  report.add(area, `${name}, CPU rate ${rate}`, text, goalText, pass, detail);
+  table.set(name, rate, cells, goalText);
+}
+
+async function startupFigures(report, table, browser, budget, options) {
+  // The anchor and the slow CPU are start-up's own figures; the feed's need only the app at rate 1.
+  const full = options.only.has('startup');
+  const rates = full ? RATES : [1];
+  const app = Object.fromEntries(rates.map((rate) => [rate, []]));
+  const anchor = Object.fromEntries(rates.map((rate) => [rate, []]));
+  // Interleaved, so a change in the machine's load falls on every series alike.
+  for (let i = 0; i < options.runs; i++) {
+    for (const rate of rates) {
+      app[rate].push(await browserFigures.startupRun(browser, WEB_URL, { rate, feed: rate === 1 && options.only.has('feed') }));
+      if (full) anchor[rate].push(await browserFigures.startupRun(browser, ANCHOR_URL, { target: browserFigures.ANCHOR, rate }));
+    }
+  }
+  const results = app[1];
   const splash = results.map((r) => r.splashPainted);
   report.add('start-up', 'navigation start → splash painted', ms(median(splash)), '', null, `runs ${runsOf(splash)}; first contentful paint ${ms(median(results.map((r) => r.fcp)))}`);
-  const lists = results.map((r) => r.homeLists);
+  for (const rate of rates) {
+    const runs = app[rate];
+    const lists = runs.map((r) => r.homeLists);
+    const max = rate === 1 ? budget.homeListsMs : budget.rate4.homeListsMs;
+    report.add(
+      'start-up',
+      `home tab bar → first list image in the DOM, CPU rate ${rate}`,
+      ms(median(lists)),
+      `≤ ${max} ms`,
+      median(lists) <= max,
+      `runs ${runsOf(lists)}; of which: to the request ${ms(median(runs.map((r) => r.listsRequestStart)))}, ` +
+        `answer ${ms(median(runs.map((r) => r.listsRequest)))}, answer → image ${ms(median(runs.map((r) => r.listsRender)))}; ` +
+        `painted to painted ${ms(median(runs.map((r) => r.homeListsPainted)))}; tab bar at ${ms(median(runs.map((r) => r.homeTabBar)))}`,
+    );
+    table.set('home tab bar → first list image', rate, { app: spread(lists, ms0) }, `≤ ${max} ms`);
+  }
+  pageErrors(report, 'start-up', [...Object.values(app), ...Object.values(anchor)].flat().flatMap((r) => r.errors));
+  if (!full) return results;
+
+  for (const rate of rates) {
+    const goal = rate === SLOW;
+    compare(report, table, {
+      area: 'start-up',
+      name: `first meaningful content − ${SPLASH_MS / 1000} s splash`,
+      rate,
+      app: app[rate].map((r) => r.firstContent - SPLASH_MS),
+      anchor: anchor[rate].map((r) => r.firstContent),
+      format: ms0,
+      goal: goal ? { ratio: budget.rate4.firstContentVsAnchor } : null,
+      detail: 'app: first recipe photo of the home screen painted; anchor: its text painted',
+    });
+    compare(report, table, {
+      area: 'start-up',
+      name: 'bundle evaluation',
+      rate,
+      app: app[rate].map((r) => r.bundleEvalMs),
+      anchor: anchor[rate].map((r) => r.bundleEvalMs),
+      format: ms0,
+      goal: goal ? { ratio: budget.rate4.bundleEvalVsAnchor } : null,
+    });
+    compare(report, table, {
+      area: 'start-up',
+      name: 'script time until first content',
+      rate,
+      app: app[rate].map((r) => r.scriptMs),
+      anchor: anchor[rate].map((r) => r.scriptMs),
+      format: ms0,
+    });
+  }
+  // The same fonts at every rate: the slow runs' are the goal's.
+  const fonts = app[SLOW].map((r) => r.fontBytes);
+  const anchorFonts = anchor[SLOW].map((r) => r.fontBytes);
+  const biggest = [...app[SLOW][0].fonts].sort((a, b) => b.bytes - a.bytes);
   report.add(
     'start-up',
-    'home tab bar → first list image in the DOM',
-    ms(median(lists)),
-    `≤ ${budget.homeListsMs} ms`,
-    median(lists) <= budget.homeListsMs,
-    `runs ${runsOf(lists)}; of which: to the request ${ms(median(results.map((r) => r.listsRequestStart)))}, ` +
-      `answer ${ms(median(results.map((r) => r.listsRequest)))}, answer → image ${ms(median(results.map((r) => r.listsRender)))}; ` +
-      `painted to painted ${ms(median(results.map((r) => r.homeListsPainted)))}; tab bar at ${ms(median(results.map((r) => r.homeTabBar)))}`,
+    'fonts fetched before the first meaningful content',
+    `app ${kb(median(fonts))} · anchor ${kb(median(anchorFonts))}`,
+    `≤ ${kb(budget.startFontBytes)}`,
+    median(fonts) <= budget.startFontBytes,
+    biggest.map((font) => `${font.name.replace(/\.[0-9a-f]{32}\./, '.')} ${kb(font.bytes)}`).join(', ') || 'none',
   );
-  pageErrors(report, 'start-up', results.flatMap((r) => r.errors));
+  table.set('fonts fetched before first content', 'any', { app: kb(median(fonts)), anchor: kb(median(anchorFonts)) }, `≤ ${kb(budget.startFontBytes)}`);
   return results;
 }
 
-async function feedFigures(report, browser, budget, runs, startupResults) {
+async function profileFigures(browser) {
+  const { summary } = await profileStartup({
+    newPage: browserFigures.newPage,
+    browser,
+    url: WEB_URL,
+    exportDir: path.join(root, WEB_DIR),
+    rate: SLOW,
+    untilMark: browserFigures.APP.firstContentMark,
+    outBase: path.join(root, PROFILE_BASE),
+  });
+  log(`\nCPU profile of a start-up at CPU rate ${SLOW}: ${PROFILE_BASE}.cpuprofile (original names), summary in ${PROFILE_BASE}.txt`);
+  log(`  sampled ${summary.total.toFixed(0)} ms, ${summary.bundle.toFixed(0)} ms of it in the bundle's code; top self time by package:`);
+  for (const [name, value] of summary.packages.slice(0, 10)) log(`  ${value.toFixed(0).padStart(6)} ms  ${name}`);
+  log('  top module evaluation (with what each imports):');
+  for (const [name, value] of summary.modules.slice(0, 8)) log(`  ${value.toFixed(0).padStart(6)} ms  ${name}`);
+  log('');
+}
+
+async function feedFigures(report, table, browser, budget, runs, startupResults) {
   const api = browserFigures.devApi(API_URL);
-  const scale = await browserFigures.feedScale(browser, WEB_URL, api, { latePages: runs, log });
+  const scale = await browserFigures.feedScale(browser, WEB_URL, api, { latePages: runs, rates: RATES, wheelRuns: runs, log });
   log(`  feed: 2,000 posts scrolled in ${scale.driveSeconds.toFixed(0)} s`);
+
+  const { WHEEL } = browserFigures;
+  for (const rate of RATES) {
+    const wheel = scale.wheel[rate];
+    const dropped = wheel.map((r) => r.droppedPct);
+    const max = rate === SLOW ? budget.rate4.feedDroppedFramesPct : null;
+    const percent = (value) => `${value.toFixed(1)} %`;
+    const cell = `${spread(dropped, percent)}, ${median(wheel.map((r) => r.fps)).toFixed(0)} fps, p99 frame ${ms0(median(wheel.map((r) => r.p99)))}`;
+    report.add(
+      'feed',
+      `scroll of 2,000 posts under a steady wheel: dropped frames, CPU rate ${rate}`,
+      cell,
+      max === null ? '' : `≤ ${max} %`,
+      max === null ? null : median(dropped) <= max,
+      `${WHEEL.stepPx} px every ${WHEEL.everyMs} ms for ${WHEEL.durationMs / 1000} s from ${wheel.length} places; runs ${runsOf(dropped)}`,
+    );
+    table.set('feed scroll, 2,000 posts, steady wheel: dropped frames', rate, { app: cell }, max === null ? '' : `≤ ${max} %`);
+  }
 
   const dom2000 = median(scale.domAt2000);
   const domRatio = dom2000 / scale.domAt20;
@@ -175,20 +365,24 @@ async function feedFigures(report, browser, budget, runs, startupResults) {
   pageErrors(report, 'feed', scale.errors);
 }
 
-async function interactionFigures(report, browser, budget, runs) {
-  const result = await browserFigures.interaction(browser, WEB_URL, { runs });
+async function interactionFigures(report, table, browser, budget, runs) {
+  const result = await browserFigures.interaction(browser, WEB_URL, { runs, rates: RATES });
   const parts = (runs) =>
     `press → request ${ms(median(runs.map((r) => r.toRequest)))}, answer ${ms(median(runs.map((r) => r.request)))}, ` +
     `answer → painted ${ms(median(runs.map((r) => r.toPaint)))}`;
-  const like = result.like.map((r) => r.ms);
-  report.add(
-    'interaction',
-    'like button press → new count painted',
-    ms(median(like)),
-    `≤ ${budget.likeMs} ms`,
-    median(like) <= budget.likeMs,
-    `runs ${runsOf(like)}; ${parts(result.like)}`,
-  );
+  for (const rate of RATES) {
+    const like = result.like[rate].map((r) => r.ms);
+    const max = rate === 1 ? budget.likeMs : budget.rate4.likeMs;
+    report.add(
+      'interaction',
+      `like button press → new count painted, CPU rate ${rate}`,
+      ms(median(like)),
+      `≤ ${max} ms`,
+      median(like) <= max,
+      `runs ${runsOf(like)}; ${parts(result.like[rate])}`,
+    );
+    table.set('like press → count painted', rate, { app: spread(like, ms0) }, `≤ ${max} ms`);
+  }
   const doubleTap = result.doubleTap.map((r) => r.ms);
   report.add(
     'interaction',
@@ -235,19 +429,41 @@ function decodeSection(report, budget, runs) {
   );
 }
 
-function sizeSection(report, budget) {
+function sizeSection(report, table, budget) {
   const web = webBundle(path.join(root, WEB_DIR));
   report.add('size', 'web bundle, raw', kb(web.raw), '', null, `${web.files} file(s)`);
-  report.add('size', 'web bundle, gzip', kb(web.gzip), `≤ ${kb(budget.webBundleGzipBytes)}`, web.gzip <= budget.webBundleGzipBytes);
+  let anchor = null;
+  try {
+    anchor = webBundle(path.join(root, ANCHOR_DIR));
+  } catch (error) {
+    report.failed('size', 'anchor web bundle', error);
+  }
+  const goals = [budget.webBundleGzipBytes, budget.webBundleGzipGoalBytes];
+  report.add(
+    'size',
+    'web bundle, gzip',
+    anchor ? `app ${kb(web.gzip)} · anchor ${kb(anchor.gzip)} · ratio ${times(web.gzip / anchor.gzip)}` : kb(web.gzip),
+    goals.map((goal) => `≤ ${kb(goal)}`).join(' and '),
+    goals.every((goal) => web.gzip <= goal),
+    anchor ? `raw: app ${kb(web.raw)}, anchor ${kb(anchor.raw)}` : '',
+  );
+  table.set(
+    'web JS, gzip',
+    'any',
+    { app: kb(web.gzip), anchor: anchor ? kb(anchor.gzip) : 'n/a', ratio: anchor ? times(web.gzip / anchor.gzip) : undefined },
+    `≤ ${kb(budget.webBundleGzipGoalBytes)}`,
+  );
   try {
     const android = androidBundle(path.join(root, ANDROID_DIR));
+    const limits = [budget.androidBundleRawBytes, budget.androidBundleBaselineBytes];
     report.add(
       'size',
       `android bundle, raw (${android.kinds.join(', ')})`,
       kb(android.raw),
-      `≤ ${kb(budget.androidBundleRawBytes)}`,
-      android.raw <= budget.androidBundleRawBytes,
+      `≤ ${kb(budget.androidBundleRawBytes)} (budget) and ≤ ${kb(budget.androidBundleBaselineBytes)} (before the speed work)`,
+      limits.every((limit) => android.raw <= limit),
     );
+    table.set('Android (Hermes) bundle, raw', 'any', { app: kb(android.raw) }, `≤ ${kb(budget.androidBundleBaselineBytes)}`);
   } catch (error) {
     report.failed('size', 'android bundle, raw', error);
   }
@@ -270,6 +486,7 @@ async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dietora-bench-'));
   const started = Date.now();
   const report = new Report();
+  const table = new Table(RATES);
   let browser = null;
   let keepWork = false;
 
@@ -283,24 +500,26 @@ async function main() {
   process.once('SIGTERM', interrupt);
   process.on('exit', processes.killAllNow);
 
+  log(machineLoad());
   try {
     await build(work, options);
-    const needsBrowser = ['startup', 'feed', 'interaction', 'caching'].some((name) => options.only.has(name));
+    const needsBrowser = ['startup', 'feed', 'interaction', 'caching'].some((name) => options.only.has(name)) || options.profile;
     if (needsBrowser) {
-      await startServers(work);
+      await startServers(work, options);
       browser = await browserFigures.launch();
-      log(`Chromium ${browser.version()}, ${options.runs} runs per figure (medians), viewport 411×823\n`);
+      log(`Chromium ${browser.version()}, ${options.runs} runs per figure (medians, min–max), viewport 411×823, CPU rates ${RATES.join(' and ')}\n`);
       let startupResults = [];
       if (options.only.has('startup') || options.only.has('feed')) {
         await section(report, 'start-up', 'start-up', async () => {
-          startupResults = await startupFigures(report, browser, budget, options.runs);
+          startupResults = await startupFigures(report, table, browser, budget, options);
         });
       }
+      if (options.profile) await section(report, 'profile', 'start-up', () => profileFigures(browser));
       if (options.only.has('feed')) {
-        await section(report, 'feed', 'feed', () => feedFigures(report, browser, budget, options.runs, startupResults));
+        await section(report, 'feed', 'feed', () => feedFigures(report, table, browser, budget, options.runs, startupResults));
       }
       if (options.only.has('interaction')) {
-        await section(report, 'interaction', 'interaction', () => interactionFigures(report, browser, budget, options.runs));
+        await section(report, 'interaction', 'interaction', () => interactionFigures(report, table, browser, budget, options.runs));
       }
       if (options.only.has('caching')) {
         await section(report, 'caching', 'caching', () => cachingFigures(report, browser, budget, Math.min(options.runs, 3)));
@@ -310,7 +529,7 @@ async function main() {
       await processes.stopAll();
     }
     if (options.only.has('decode')) await section(report, 'decode', 'decode', () => decodeSection(report, budget, options.runs));
-    if (options.only.has('size')) await section(report, 'size', 'size', () => sizeSection(report, budget));
+    if (options.only.has('size')) await section(report, 'size', 'size', () => sizeSection(report, table, budget));
   } catch (error) {
     keepWork = fs.readdirSync(work).some((name) => name.endsWith('.log'));
     console.error(`\nbench failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -322,6 +541,11 @@ async function main() {
     if (!keepWork) fs.rmSync(work, { recursive: true, force: true });
   }
 
+  if (table.rows.size) {
+    log('');
+    table.print(log);
+  }
+  log(`\n${machineLoad()}`);
   const misses = report.misses();
   const unmeasured = report.figures.filter((figure) => figure.value === 'not measured');
   log(`\n${report.figures.length} figures in ${seconds(started)}: ${misses.length} miss(es)${misses.length ? ` (${misses.map((m) => `${m.area}: ${m.name}`).join('; ')})` : ''}`);

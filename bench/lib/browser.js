@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const { chromium } = require('playwright-core');
 const { installProbe, driveFeed } = require('./probe');
+const { CATEGORIES, loadFigures } = require('./trace');
 
 const FEED = '[data-testid="community-feed"]';
 const ROW = '[aria-label="Curtir publicação"], [aria-label="Descurtir publicação"]';
@@ -21,16 +22,30 @@ async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
 }
 
-/** A fresh context: empty caches and storage, so signed out. */
-async function openApp(browser, webUrl) {
+// The first meaningful content: the app's home screen with its first recipe photo (after the
+// splash), and the blank app's one text.
+const APP = { name: 'app', firstContentText: null, firstContentMark: 'listImagePainted' };
+const ANCHOR = { name: 'anchor', firstContentText: 'Open up App.tsx to start working on your app!', firstContentMark: 'firstContentPainted' };
+
+/** A fresh context (empty caches and storage, so signed out) with the probe and the CPU slowed `rate` times. */
+async function newPage(browser, { rate = 1, target = APP } = {}) {
   const context = await browser.newContext({ viewport: { width: 411, height: 823 }, deviceScaleFactor: 1, locale: 'pt-BR' });
-  await context.addInitScript(installProbe);
+  await context.addInitScript(installProbe, { firstContentText: target.firstContentText });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await setRate(cdp, rate);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
-  await page.getByRole('tab', { name: 'Receitas' }).waitFor({ timeout: 20000 });
-  return { context, page, errors };
+  return { context, page, cdp, errors };
+}
+
+const setRate = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+async function openApp(browser, webUrl, options) {
+  const opened = await newPage(browser, options);
+  await opened.page.goto(webUrl);
+  await opened.page.getByRole('tab', { name: 'Receitas' }).waitFor({ timeout: 30000 });
+  return opened;
 }
 
 const visible = (locator) => locator.filter({ visible: true });
@@ -62,32 +77,63 @@ async function openCommunity(page) {
 const drive = (page, kind, feedPage, timeoutMs = 20000) => page.evaluate(driveFeed, { kind, page: feedPage, timeoutMs });
 const feedMarks = (page) => page.evaluate(() => window.__bench.feed);
 
-/** One start-up from a fresh context, then the feed's first load-mores up to page 2. */
-async function startupRun(browser, webUrl) {
-  const { context, page, errors } = await openApp(browser, webUrl);
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
+
+/**
+ * One start-up of `target` from a fresh context at CPU `rate`, traced. For the app, with `feed`,
+ * then the feed's first load-mores up to page 2.
+ */
+async function startupRun(browser, url, { target = APP, rate = 1, feed = false } = {}) {
+  const { context, page, errors } = await newPage(browser, { rate, target });
   try {
-    await page.waitForFunction(() => window.__bench.startup.listImagePainted !== undefined, null, { timeout: 15000 });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    let trace;
+    try {
+      await page.goto(url);
+      await page.waitForFunction((mark) => window.__bench.startup[mark] !== undefined, target.firstContentMark, { timeout: 15000 * rate });
+    } finally {
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    }
     const startup = await page.evaluate(() => window.__bench.startup);
-    const lists = await page.evaluate(() => window.__bench.requests.find((request) => request.path === '/api/v2/list.php'));
-    await openCommunity(page);
-    await drive(page, 'onScreen', 2);
-    const feed = await feedMarks(page);
-    return {
-      splashPainted: startup.splashPainted,
+    const firstContent = startup[target.firstContentMark];
+    const fonts = await page.evaluate(
+      ({ until, pattern }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(entry.name) && entry.startTime < until)
+          .map((entry) => ({ name: entry.name.split('/').pop().split('?')[0], bytes: entry.encodedBodySize || entry.transferSize })),
+      { until: firstContent, pattern: FONT.source },
+    );
+    const result = {
+      firstContent,
+      ...loadFigures(trace, { url, untilMs: firstContent }),
+      fonts,
+      fontBytes: fonts.reduce((sum, font) => sum + font.bytes, 0),
       fcp: startup.fcp,
+      errors,
+    };
+    if (target !== APP) return result;
+    const lists = await page.evaluate(() => window.__bench.requests.find((request) => request.path === '/api/v2/list.php'));
+    Object.assign(result, {
+      splashPainted: startup.splashPainted,
       homeTabBar: startup.tabBar,
       homeLists: startup.listImage - startup.tabBar,
       homeListsPainted: startup.listImagePainted - startup.tabBarPainted,
       listsRequestStart: lists ? lists.open - startup.tabBar : NaN,
       listsRequest: lists && lists.end !== null ? lists.end - lists.open : NaN,
       listsRender: lists && lists.end !== null ? startup.listImage - lists.end : NaN,
-      page2: feed.onScreen[2] - feed.opens[2],
-      page2Response: feed.loaded[2] - feed.opens[2],
-      page2SinceScroll: feed.sinceScroll[2],
-      domAt20: feed.domAtOpen[2],
-      tailPending: Boolean(feed.tailPendingAtOpen[2]),
-      errors,
-    };
+    });
+    if (!feed) return result;
+    await openCommunity(page);
+    await drive(page, 'onScreen', 2);
+    const marks = await feedMarks(page);
+    return Object.assign(result, {
+      page2: marks.onScreen[2] - marks.opens[2],
+      page2Response: marks.loaded[2] - marks.opens[2],
+      page2SinceScroll: marks.sinceScroll[2],
+      domAt20: marks.domAtOpen[2],
+      tailPending: Boolean(marks.tailPendingAtOpen[2]),
+    });
   } finally {
     await context.close();
   }
@@ -107,9 +153,8 @@ async function heapAfterGc(cdp, samples = 3) {
  * Scrolls the feed to 20 posts, then to 2,000 and on. While the request for the next page is held
  * on the server (pages 2 and 200), the heap is measured with nothing in flight on the client.
  */
-async function feedScale(browser, webUrl, api, { latePages, log }) {
-  const { context, page, errors } = await openApp(browser, webUrl);
-  const cdp = await context.newCDPSession(page);
+async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, log }) {
+  const { context, page, cdp, errors } = await openApp(browser, webUrl);
   try {
     await openCommunity(page);
     await drive(page, 'loaded', 1);
@@ -135,6 +180,16 @@ async function feedScale(browser, webUrl, api, { latePages, log }) {
     for (let n = 1; n <= latePages; n++) timed.push(manyPage + n);
     await drive(page, 'onScreen', timed[timed.length - 1], 30000);
     const feed = await feedMarks(page);
+    const driveSeconds = (Date.now() - started) / 1000;
+
+    // Away from the end, so no page is asked for meanwhile.
+    const wheel = {};
+    for (const rate of rates) {
+      await setRate(cdp, rate);
+      wheel[rate] = [];
+      for (let run = 0; run < wheelRuns; run++) wheel[rate].push(await wheelRun(page, cdp, 0.1 + (0.7 * run) / wheelRuns, 400 * rate));
+    }
+    await setRate(cdp, 1);
     return {
       domAt20: feed.domAtOpen[2],
       domAt2000: [manyPage, ...timed].map((p) => feed.domAtOpen[p]),
@@ -145,13 +200,63 @@ async function feedScale(browser, webUrl, api, { latePages, log }) {
       late: timed.map((p) => feed.onScreen[p] - feed.opens[p]),
       lateResponse: timed.map((p) => feed.loaded[p] - feed.opens[p]),
       lateSinceScroll: timed.map((p) => feed.sinceScroll[p]),
-      driveSeconds: (Date.now() - started) / 1000,
+      driveSeconds,
+      wheel,
       errors,
     };
   } finally {
     await api.clearFaults().catch(() => undefined);
     await context.close();
   }
+}
+
+const VSYNC_MS = 1000 / 60;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Dropped frames (vsync slots with no new frame), frame rate and 99th percentile frame time of frame start times. */
+function frameFigures(frames) {
+  const gaps = [];
+  for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1]);
+  if (gaps.length < 10) throw new Error(`feed scroll: only ${frames.length} frames`);
+  const span = frames[frames.length - 1] - frames[0];
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / VSYNC_MS) - 1), 0);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    droppedPct: (100 * dropped) / (dropped + gaps.length),
+    fps: (1000 * gaps.length) / span,
+    p99: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)],
+  };
+}
+
+// A steady wheel: one 100 px notch every 50 ms (2,000 px/s), for 4 s.
+const WHEEL = { stepPx: 100, everyMs: 50, durationMs: 4000 };
+
+/**
+ * Rolls the wheel over the feed from `fraction` of its height and records the frames meanwhile.
+ * Wheel events are sent on the clock, whatever the page is doing, as a hand would turn it.
+ */
+async function wheelRun(page, cdp, fraction, settleMs) {
+  const feed = page.locator(FEED);
+  const box = await feed.boundingBox();
+  const startTop = await feed.evaluate((element, at) => {
+    element.scrollTop = Math.round(element.scrollHeight * at);
+    return element.scrollTop;
+  }, fraction);
+  await sleep(settleMs);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await page.evaluate(() => window.__bench.recordFrames());
+  const sent = [];
+  const started = Date.now();
+  for (let n = 0; Date.now() - started < WHEEL.durationMs; n++) {
+    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: WHEEL.stepPx }));
+    await sleep(Math.max(0, started + (n + 1) * WHEEL.everyMs - Date.now()));
+  }
+  await Promise.all(sent);
+  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  const moved = (await feed.evaluate((element) => element.scrollTop)) - startTop;
+  if (moved < WHEEL.stepPx * 10) throw new Error(`feed scroll: the wheel moved the feed only ${moved} px`);
+  return { ...frameFigures(frames), moved };
 }
 
 async function signIn(page, email) {
@@ -167,7 +272,7 @@ async function signIn(page, email) {
 }
 
 /** Presses `target` (once or twice) and measures from its last press to the first post's new count painted. */
-async function pressAndWaitForCount(page, press) {
+async function pressAndWaitForCount(page, press, restMs = 300) {
   const before = await page.evaluate(() => window.__bench.watchFirstCount());
   if (before === null) throw new Error('no like count on the first post');
   await press();
@@ -186,22 +291,30 @@ async function pressAndWaitForCount(page, press) {
     };
   });
   // Let the like finish (the machine leaves loading) before the next gesture.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(restMs);
   return result;
 }
 
-async function interaction(browser, webUrl, { runs }) {
-  const { context, page, errors } = await openApp(browser, webUrl);
+/** Like presses and double taps at CPU rate 1, then like presses at each of the other `rates`. */
+async function interaction(browser, webUrl, { runs, rates = [1] }) {
+  const { context, page, cdp, errors } = await openApp(browser, webUrl);
   try {
     await signIn(page, 'ana@exemplo.com');
     await openCommunity(page);
     const first = page.locator(FEED).locator(ROW).first();
     const photo = page.locator(FEED).locator('[aria-label^="Foto de "]').first();
     await page.waitForTimeout(500);
-    const like = [];
-    for (let i = 0; i < runs; i++) like.push(await pressAndWaitForCount(page, () => first.click()));
+    const like = { 1: [] };
+    for (let i = 0; i < runs; i++) like[1].push(await pressAndWaitForCount(page, () => first.click()));
     const doubleTap = [];
     for (let i = 0; i < runs; i++) doubleTap.push(await pressAndWaitForCount(page, () => photo.dblclick()));
+    for (const rate of rates.filter((value) => value !== 1)) {
+      await setRate(cdp, rate);
+      await page.waitForTimeout(500);
+      like[rate] = [];
+      for (let i = 0; i < runs; i++) like[rate].push(await pressAndWaitForCount(page, () => first.click(), 300 * rate));
+    }
+    await setRate(cdp, 1);
     return { like, doubleTap, errors };
   } finally {
     await context.close();
@@ -286,4 +399,4 @@ async function caching(browser, webUrl, api, { runs }) {
   }
 }
 
-module.exports = { launch, startupRun, feedScale, interaction, caching, devApi };
+module.exports = { APP, ANCHOR, WHEEL, newPage, launch, startupRun, feedScale, interaction, caching, devApi };

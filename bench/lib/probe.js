@@ -1,7 +1,8 @@
 // Runs in the page before the app (an init script): marks on the page's own clock, where 0 is
 // the navigation start. "Painted" marks are taken just after the frame that shows the change.
+// For a page other than the app, `firstContentText` is the text that is its first meaningful content.
 
-function installProbe() {
+function installProbe({ firstContentText = null } = {}) {
   const FEED = '[data-testid="community-feed"]';
   const ROW = '[aria-label="Curtir publicação"], [aria-label="Descurtir publicação"]';
   const COUNT = /^\d+ curtidas?$/;
@@ -30,6 +31,14 @@ function installProbe() {
   const startup = new MutationObserver(() => {
     const marks = bench.startup;
     const now = performance.now();
+    if (firstContentText !== null) {
+      if (marks.firstContent === undefined && (document.body?.textContent ?? '').includes(firstContentText)) {
+        marks.firstContent = now;
+        afterPaint((time) => (marks.firstContentPainted = time));
+        startup.disconnect();
+      }
+      return;
+    }
     if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) {
       marks.splash = now;
       afterPaint((time) => (marks.splashPainted = time));
@@ -44,7 +53,7 @@ function installProbe() {
       startup.disconnect();
     }
   });
-  startup.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  startup.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src'] });
 
   document.addEventListener('pointerdown', () => bench.pointerDowns.push(performance.now()), true);
   document.addEventListener('scroll', () => (bench.lastScroll = performance.now()), true);
@@ -115,6 +124,22 @@ function installProbe() {
       if (element.childElementCount === 0 && COUNT.test(element.textContent)) return element.textContent;
     }
     return null;
+  };
+
+  /** Records the start time of every frame until the returned stop is called. */
+  bench.recordFrames = () => {
+    const frames = [];
+    let recording = true;
+    const tick = (time) => {
+      if (!recording) return;
+      frames.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    bench.stopFrames = () => {
+      recording = false;
+      return frames;
+    };
   };
 
   /** Watches the like count of the first post in the feed until it changes. */
