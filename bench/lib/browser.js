@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const { chromium } = require('playwright-core');
 const { installProbe, driveFeed } = require('./probe');
 const { CATEGORIES, loadFigures } = require('./trace');
+const { frameFigures } = require('./frames');
 
 const FEED = '[data-testid="community-feed"]';
 const ROW = '[aria-label="Curtir publicação"], [aria-label="Descurtir publicação"]';
@@ -210,23 +211,7 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
   }
 }
 
-const VSYNC_MS = 1000 / 60;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Dropped frames (vsync slots with no new frame), frame rate and 99th percentile frame time of frame start times. */
-function frameFigures(frames) {
-  const gaps = [];
-  for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1]);
-  if (gaps.length < 10) throw new Error(`feed scroll: only ${frames.length} frames`);
-  const span = frames[frames.length - 1] - frames[0];
-  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / VSYNC_MS) - 1), 0);
-  const sorted = [...gaps].sort((a, b) => a - b);
-  return {
-    droppedPct: (100 * dropped) / (dropped + gaps.length),
-    fps: (1000 * gaps.length) / span,
-    p99: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)],
-  };
-}
 
 // A steady wheel: one 100 px notch every 50 ms (2,000 px/s), for 4 s.
 const WHEEL = { stepPx: 100, everyMs: 50, durationMs: 4000 };
