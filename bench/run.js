@@ -211,6 +211,9 @@ async function startupFigures(report, table, browser, budget, options) {
   const rates = full ? RATES : [1];
   const app = Object.fromEntries(rates.map((rate) => [rate, []]));
   const anchor = Object.fromEntries(rates.map((rate) => [rate, []]));
+  // A first load in a new browser pays for things later ones do not: not counted.
+  await browserFigures.startupRun(browser, WEB_URL);
+  if (full) await browserFigures.startupRun(browser, ANCHOR_URL, { target: browserFigures.ANCHOR });
   // Interleaved, so a change in the machine's load falls on every series alike.
   for (let i = 0; i < options.runs; i++) {
     for (const rate of rates) {
