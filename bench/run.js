@@ -87,8 +87,9 @@ function exportWeb(cwd, outDir, env, metroTemp, logFile, name) {
 
 /** The app's bundle holds the content server's address it was built for. */
 function checkBuiltFor(apiUrl) {
-  const { files } = webBundle(path.join(root, WEB_DIR));
-  if (!files.some((file) => fs.readFileSync(file, 'utf8').includes(apiUrl))) {
+  const dir = path.join(root, WEB_DIR, '_expo', 'static', 'js', 'web');
+  const scripts = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  if (!scripts.some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes(apiUrl))) {
     throw new Error(`--skip-build: ${WEB_DIR} was built for another content server port than ${API_PORT}; build again or set BENCH_API_PORT to that port`);
   }
 }
