@@ -1,5 +1,6 @@
 // The figures measured in headless Chromium against the web export and the dev content server.
 const fs = require('node:fs');
+const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { installProbe, driveFeed } = require('./probe');
 const { CATEGORIES, loadFigures } = require('./trace');
@@ -9,12 +10,17 @@ const FEED = '[data-testid="community-feed"]';
 const ROW = '[aria-label="Curtir publicação"], [aria-label="Descurtir publicação"]';
 const PAGE_SIZE = 10;
 
+/** CHROMIUM_PATH, or the first Chromium on PATH. */
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (fs.existsSync(candidate)) return candidate;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
   }
-  throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error('no Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
 async function launch() {
@@ -52,13 +58,13 @@ async function openApp(browser, webUrl, options) {
 const visible = (locator) => locator.filter({ visible: true });
 
 function devApi(apiUrl) {
-  const call = async (method, path, body) => {
-    const response = await fetch(`${apiUrl}${path}`, {
+  const call = async (method, route, body) => {
+    const response = await fetch(`${apiUrl}${route}`, {
       method,
       headers: body ? { 'content-type': 'application/json' } : undefined,
       body: body ? JSON.stringify(body) : undefined,
     });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
     return response.json().catch(() => null);
   };
   return {
