@@ -244,35 +244,30 @@ async function startupFigures(report, table, browser, budget, options) {
   pageErrors(report, 'start-up', [...Object.values(app), ...Object.values(anchor)].flat().flatMap((r) => r.errors));
   if (!full) return results;
 
-  for (const rate of rates) {
-    const goal = rate === SLOW;
-    compare(report, table, {
-      area: 'start-up',
+  const figures = [
+    {
       name: `first meaningful content − ${SPLASH_MS / 1000} s splash`,
-      rate,
-      app: app[rate].map((r) => r.firstContent - SPLASH_MS),
-      anchor: anchor[rate].map((r) => r.firstContent),
-      format: ms0,
-      goal: goal ? { ratio: budget.rate4.firstContentVsAnchor } : null,
+      app: (r) => r.firstContent - SPLASH_MS,
+      anchor: (r) => r.firstContent,
+      goal: 'firstContentVsAnchor',
       detail: 'app: first recipe photo of the home screen painted; anchor: its text painted',
-    });
-    compare(report, table, {
-      area: 'start-up',
-      name: 'bundle evaluation',
-      rate,
-      app: app[rate].map((r) => r.bundleEvalMs),
-      anchor: anchor[rate].map((r) => r.bundleEvalMs),
-      format: ms0,
-      goal: goal ? { ratio: budget.rate4.bundleEvalVsAnchor } : null,
-    });
-    compare(report, table, {
-      area: 'start-up',
-      name: 'script time until first content',
-      rate,
-      app: app[rate].map((r) => r.scriptMs),
-      anchor: anchor[rate].map((r) => r.scriptMs),
-      format: ms0,
-    });
+    },
+    { name: 'bundle evaluation', app: (r) => r.bundleEvalMs, goal: 'bundleEvalVsAnchor' },
+    { name: 'script time until first content', app: (r) => r.scriptMs },
+  ];
+  for (const rate of rates) {
+    for (const figure of figures) {
+      compare(report, table, {
+        area: 'start-up',
+        name: figure.name,
+        rate,
+        app: app[rate].map(figure.app),
+        anchor: anchor[rate].map(figure.anchor ?? figure.app),
+        format: ms0,
+        goal: rate === SLOW && figure.goal ? { ratio: budget.rate4[figure.goal] } : null,
+        detail: figure.detail,
+      });
+    }
   }
   // The same fonts at every rate: the slow runs' are the goal's.
   const fonts = app[SLOW].map((r) => r.fontBytes);

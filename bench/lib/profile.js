@@ -134,22 +134,17 @@ function summarise(profile) {
 
 function summaryText(summary, { title }) {
   const row = ([name, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${name}`;
+  const sections = [
+    ['self time by package or app folder', summary.packages],
+    ['self time by source file', summary.files],
+    ['self time by function', summary.functions],
+    ["module evaluation with the modules it imports (each file's module code, run once by require)", summary.modules],
+  ];
   return [
     title,
     `sampled ${summary.total.toFixed(0)} ms, of which ${summary.bundle.toFixed(0)} ms in the bundle's own code (self time)`,
     '',
-    'self time by package or app folder:',
-    ...summary.packages.map(row),
-    '',
-    'self time by source file:',
-    ...summary.files.map(row),
-    '',
-    'self time by function:',
-    ...summary.functions.map(row),
-    '',
-    "module evaluation with the modules it imports (each file's module code, run once by require):",
-    ...summary.modules.map(row),
-    '',
+    ...sections.flatMap(([heading, rows]) => [`${heading}:`, ...rows.map(row), '']),
   ].join('\n');
 }
 
