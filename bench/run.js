@@ -321,7 +321,7 @@ async function feedFigures(report, table, browser, budget, runs, startupResults)
       cell,
       max === null ? '' : `≤ ${max} %`,
       max === null ? null : median(dropped) <= max,
-      `${WHEEL.stepPx} px every ${WHEEL.everyMs} ms for ${WHEEL.durationMs / 1000} s from ${wheel.length} places; runs ${runsOf(dropped)}`,
+      `${WHEEL.stepPx} px every ${WHEEL.everyMs} ms for ${WHEEL.durationMs / 1000} s from ${wheel.length} place${wheel.length === 1 ? '' : 's'} in the feed; runs ${runsOf(dropped)}`,
     );
     table.set('feed scroll, 2,000 posts, steady wheel: dropped frames', rate, { app: cell }, max === null ? '' : `≤ ${max} %`);
   }
