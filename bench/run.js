@@ -64,12 +64,30 @@ function parseArgs(argv) {
 
 const log = (line) => console.log(line);
 
-/** Other work on the machine slows the figures, the slow-CPU ones most. */
-function machineLoad() {
-  const cores = os.availableParallelism();
-  const [load] = os.loadavg();
-  const note = load > cores / 2 ? ' — a busy machine: figures are slower and spread wider than on a quiet one' : '';
-  return `machine: ${cores} cores, load average ${load.toFixed(1)} (1 min)${note}`;
+/**
+ * Other work on the machine slows the figures, the slow-CPU ones most (the throttle counts time the
+ * page waited for a core as time it worked). The 1-minute load average, sampled through the run.
+ */
+class LoadWatch {
+  constructor() {
+    this.samples = [os.loadavg()[0]];
+    this.timer = setInterval(() => this.samples.push(os.loadavg()[0]), 5000);
+    this.timer.unref();
+  }
+
+  line(final = false) {
+    const cores = os.availableParallelism();
+    const high = Math.max(...this.samples);
+    const load = final
+      ? `load average ${Math.min(...this.samples).toFixed(1)}–${high.toFixed(1)} during the run (median ${median(this.samples).toFixed(1)})`
+      : `load average ${this.samples[0].toFixed(1)}`;
+    const note = high > cores / 2 ? ' — a busy machine: figures are slower and spread wider than on a quiet one, the CPU rate 4 ones most' : '';
+    return `machine: ${cores} cores, ${load}${note}`;
+  }
+
+  stop() {
+    clearInterval(this.timer);
+  }
 }
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
@@ -499,7 +517,8 @@ async function main() {
   process.once('SIGTERM', interrupt);
   process.on('exit', processes.killAllNow);
 
-  log(machineLoad());
+  const load = new LoadWatch();
+  log(load.line());
   try {
     await build(work, options);
     const needsBrowser = ['startup', 'feed', 'interaction', 'caching'].some((name) => options.only.has(name)) || options.profile;
@@ -544,7 +563,8 @@ async function main() {
     log('');
     table.print(log);
   }
-  log(`\n${machineLoad()}`);
+  load.stop();
+  log(`\n${load.line(true)}`);
   const misses = report.misses();
   const unmeasured = report.figures.filter((figure) => figure.value === 'not measured');
   log(`\n${report.figures.length} figures in ${seconds(started)}: ${misses.length} miss(es)${misses.length ? ` (${misses.map((m) => `${m.area}: ${m.name}`).join('; ')})` : ''}`);
