@@ -70,6 +70,7 @@ const log = (line) => console.log(line);
  */
 class LoadWatch {
   constructor() {
+    this.cpuAtStart = LoadWatch.cpuTimes();
     this.samples = [os.loadavg()[0]];
     this.timer = setInterval(() => this.samples.push(os.loadavg()[0]), 5000);
     this.timer.unref();
@@ -81,8 +82,27 @@ class LoadWatch {
     const load = final
       ? `load average ${Math.min(...this.samples).toFixed(1)}–${high.toFixed(1)} during the run (median ${median(this.samples).toFixed(1)})`
       : `load average ${this.samples[0].toFixed(1)}`;
-    const note = high > cores / 2 ? ' — a busy machine: figures are slower and spread wider than on a quiet one, the CPU rate 4 ones most' : '';
-    return `machine: ${cores} cores, ${load}${note}`;
+    const steal = final ? this.stealShare() : null;
+    const stolen = steal === null ? '' : `, ${(100 * steal).toFixed(0)} % of CPU time taken by the host (steal)`;
+    const busy = high > cores / 2 || (steal ?? 0) > 0.05;
+    const note = busy ? ' — a busy machine: figures are slower and spread wider than on a quiet one, the CPU rate 4 ones most' : '';
+    return `machine: ${cores} cores, ${load}${stolen}${note}`;
+  }
+
+  /** Linux's counters of all CPUs: total and steal time, or null elsewhere. */
+  static cpuTimes() {
+    try {
+      const fields = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+      return { total: fields.reduce((sum, value) => sum + value, 0), steal: fields[7] ?? 0 };
+    } catch {
+      return null;
+    }
+  }
+
+  stealShare() {
+    const now = LoadWatch.cpuTimes();
+    if (!now || !this.cpuAtStart || now.total <= this.cpuAtStart.total) return null;
+    return (now.steal - this.cpuAtStart.steal) / (now.total - this.cpuAtStart.total);
   }
 
   stop() {
