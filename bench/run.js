@@ -379,15 +379,19 @@ async function feedFigures(report, table, browser, budget, runs, startupResults)
   const early = startupResults.map((r) => r.page2);
   const late = scale.late;
   const loadRatio = median(late) / median(early);
-  report.add(
-    'feed',
-    `load-more → new page on screen, page 2 → pages ${scale.latePages[0]}–${scale.latePages[scale.latePages.length - 1]}`,
-    `${ms(median(early))} → ${ms(median(late))} (ratio ${ratio(loadRatio)})`,
-    `ratio ≤ ${budget.loadMoreRatio}`,
-    loadRatio <= budget.loadMoreRatio,
-    `from the request's start; page 2 ${runsOf(early)}, late ${runsOf(late)}; server answer ${ms(median(startupResults.map((r) => r.page2Response)))} → ${ms(median(scale.lateResponse))}; ` +
-      `last scroll event → request ${ms(median(startupResults.map((r) => r.page2SinceScroll)))} → ${ms(median(scale.lateSinceScroll))}`,
-  );
+  if (scale.lateError) {
+    report.failed('feed', 'load-more → new page on screen, late pages', scale.lateError);
+  } else {
+    report.add(
+      'feed',
+      `load-more → new page on screen, page 2 → pages ${scale.latePages[0]}–${scale.latePages[scale.latePages.length - 1]}`,
+      `${ms(median(early))} → ${ms(median(late))} (ratio ${ratio(loadRatio)})`,
+      `ratio ≤ ${budget.loadMoreRatio}`,
+      loadRatio <= budget.loadMoreRatio,
+      `from the request's start; page 2 ${runsOf(early)}, late ${runsOf(late)}; server answer ${ms(median(startupResults.map((r) => r.page2Response)))} → ${ms(median(scale.lateResponse))}; ` +
+        `last scroll event → request ${ms(median(startupResults.map((r) => r.page2SinceScroll)))} → ${ms(median(scale.lateSinceScroll))}`,
+    );
+  }
 
   const heap20 = median(scale.heap20);
   const heap2000 = median(scale.heap2000);

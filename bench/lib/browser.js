@@ -158,7 +158,9 @@ async function heapAfterGc(cdp, samples = 3) {
 
 /**
  * Scrolls the feed to 20 posts, then to 2,000 and on. While the request for the next page is held
- * on the server (pages 2 and 200), the heap is measured with nothing in flight on the client.
+ * on the server (pages 2 and 200), the heap is measured with nothing in flight on the client. At
+ * 2,000 posts, the wheel runs at each of `rates`; then the pages after them (`lateError` when they
+ * did not all come).
  */
 async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, log }) {
   const { context, page, cdp, errors } = await openApp(browser, webUrl);
@@ -183,10 +185,6 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
     const heap2000 = await heapAfterGc(cdp);
     await drive(page, 'onScreen', manyPage, 10000);
 
-    const timed = [];
-    for (let n = 1; n <= latePages; n++) timed.push(manyPage + n);
-    await drive(page, 'onScreen', timed[timed.length - 1], 30000);
-    const feed = await feedMarks(page);
     const driveSeconds = (Date.now() - started) / 1000;
 
     // Away from the end, so no page is asked for meanwhile.
@@ -197,6 +195,16 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
       for (let run = 0; run < wheelRuns; run++) wheel[rate].push(await wheelRun(page, cdp, 0.1 + (0.7 * run) / wheelRuns, 400 * rate));
     }
     await setRate(cdp, 1);
+
+    const timed = [];
+    for (let n = 1; n <= latePages; n++) timed.push(manyPage + n);
+    let lateError = null;
+    try {
+      await drive(page, 'onScreen', timed[timed.length - 1], 30000);
+    } catch (error) {
+      lateError = error;
+    }
+    const feed = await feedMarks(page);
     return {
       domAt20: feed.domAtOpen[2],
       domAt2000: [manyPage, ...timed].map((p) => feed.domAtOpen[p]),
@@ -207,6 +215,7 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
       late: timed.map((p) => feed.onScreen[p] - feed.opens[p]),
       lateResponse: timed.map((p) => feed.loaded[p] - feed.opens[p]),
       lateSinceScroll: timed.map((p) => feed.sinceScroll[p]),
+      lateError,
       driveSeconds,
       wheel,
       errors,
