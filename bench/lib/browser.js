@@ -159,8 +159,8 @@ async function heapAfterGc(cdp, samples = 3) {
 /**
  * Scrolls the feed to 20 posts, then to 2,000 and on. While the request for the next page is held
  * on the server (pages 2 and 200), the heap is measured with nothing in flight on the client. At
- * 2,000 posts, the wheel runs at each of `rates`; then the pages after them (`lateError` when they
- * did not all come).
+ * 2,000 posts, the pages after them (`lateError` when they did not all come), then the wheel at each
+ * of `rates`.
  */
 async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, log }) {
   const { context, page, cdp, errors } = await openApp(browser, webUrl);
@@ -185,17 +185,6 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
     const heap2000 = await heapAfterGc(cdp);
     await drive(page, 'onScreen', manyPage, 10000);
 
-    const driveSeconds = (Date.now() - started) / 1000;
-
-    // Away from the end, so no page is asked for meanwhile.
-    const wheel = {};
-    for (const rate of rates) {
-      await setRate(cdp, rate);
-      wheel[rate] = [];
-      for (let run = 0; run < wheelRuns; run++) wheel[rate].push(await wheelRun(page, cdp, 0.1 + (0.7 * run) / wheelRuns, 400 * rate));
-    }
-    await setRate(cdp, 1);
-
     const timed = [];
     for (let n = 1; n <= latePages; n++) timed.push(manyPage + n);
     let lateError = null;
@@ -204,6 +193,16 @@ async function feedScale(browser, webUrl, api, { latePages, rates, wheelRuns, lo
     } catch (error) {
       lateError = error;
     }
+    const driveSeconds = (Date.now() - started) / 1000;
+
+    // Away from the end, so no page is asked for meanwhile. Last: the jumps leave rows built.
+    const wheel = {};
+    for (const rate of rates) {
+      await setRate(cdp, rate);
+      wheel[rate] = [];
+      for (let run = 0; run < wheelRuns; run++) wheel[rate].push(await wheelRun(page, cdp, 0.1 + (0.7 * run) / wheelRuns, 400 * rate));
+    }
+    await setRate(cdp, 1);
     const feed = await feedMarks(page);
     return {
       domAt20: feed.domAtOpen[2],
