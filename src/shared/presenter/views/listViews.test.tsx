@@ -123,10 +123,12 @@ describe('LoadMore', () => {
 
   it.each([
     ['1 unit above the end', scrollEvent(1), 1],
-    ['exactly at the end', scrollEvent(0), 0],
+    ['exactly at the end', scrollEvent(0), 1],
+    ['bounced past the end', scrollEvent(-30), 1],
     ['exactly one window height above the end', scrollEvent(windowHeight), 0],
     ['more than one window height above the end', scrollEvent(windowHeight + 1), 0],
     ['a list too short to scroll', scrollEvent(-200, 400), 0],
+    ['a list exactly as tall as its view', scrollEvent(0, viewport), 0],
   ])('a scroll that comes to rest %s', (_case, event, calls) => {
     const { onLoadMore, ownMomentumEnd, scroll } = setUp();
     fireEvent(scroll, 'momentumScrollEnd', event);

@@ -50,9 +50,19 @@ function setUp(state: RecipesListsState) {
 
 const rootLoad = () => new LoadRecipesListsEvent(config.rootListToken);
 
+type Drawn = { props: { testID?: string }; children: (Drawn | string)[] | null };
+
 /** Where a test id first appears in the drawn tree (document order), or -1. */
 function drawnAt(testID: string): number {
-  return JSON.stringify(screen.toJSON()).indexOf(`"testID":"${testID}"`);
+  const order: (string | undefined)[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') return;
+    order.push(node.props.testID);
+    node.children?.forEach(walk);
+  };
+  const drawn = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(drawn) ? drawn : drawn ? [drawn] : []).forEach(walk);
+  return order.indexOf(testID);
 }
 
 describe('ListsPage', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -8,8 +8,8 @@ import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext
 import { LoadRecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
 import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
 import { RecipesListsFailure, RecipesListsSuccess, type RecipesListsState } from '../bloc/recipesLists/RecipesListsState';
-import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
-import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
+import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';
 import { useService } from '@/locator/useService';
@@ -39,13 +39,12 @@ export function ListsPage() {
     load();
   }, [load]);
 
+  const menu = useMemo<AppBarAction>(() => ({ icon: 'menu', label: 'Abrir menu', onPress: () => drawer.open() }), [drawer]);
+  const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
+
   return (
-    <FloatingAppBarScrollView
-      title="Receitas"
-      leading={<AppBarIconButton name="menu" accessibilityLabel="Abrir menu" onPress={() => drawer.open()} />}
-    >
-      <InlineBanner adUnitId={config.adUnits.banner} />
+    <FloatingAppBarList title="Receitas" leading={menu} header={banner}>
       {content(state, load)}
-    </FloatingAppBarScrollView>
+    </FloatingAppBarList>
   );
 }

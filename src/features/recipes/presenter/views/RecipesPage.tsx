@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
@@ -7,9 +7,9 @@ import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList
 import { LoadRecipesEvent } from '../bloc/recipes/RecipesEvent';
 import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
 import { RecipesFailure, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
-import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
-import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
+import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
 import { useService } from '@/locator/useService';
@@ -43,12 +43,11 @@ export function RecipesPage({ recipesList }: RecipesPageProps) {
     load();
   }, [load]);
 
+  const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+
   return (
-    <FloatingAppBarScrollView
-      title={recipesList.name}
-      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
-    >
+    <FloatingAppBarList title={recipesList.name} leading={back}>
       {content(state, load)}
-    </FloatingAppBarScrollView>
+    </FloatingAppBarList>
   );
 }
