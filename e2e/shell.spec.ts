@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
@@ -73,4 +73,43 @@ test('a push naming an unknown route or one that needs an argument opens nothing
   const views = await devRecord<{ screenViews: string[] }>(page, 'analytics');
   expect(views.screenViews).toEqual(['/', '/home']);
   expect(errors).toEqual([]);
+});
+
+test("the side menu's edge strip lets taps through to what lies under it, and a swipe from the edge opens the menu", async ({ page }) => {
+  await openHome(page);
+  const menuLine = page.getByText('Entrar em contato');
+  /** A click 10 units from the left edge, at the height of `locator`. */
+  const clickAtEdge = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to click');
+    await page.mouse.click(10, box.y + box.height / 2);
+  };
+
+  await clickAtEdge(page.getByRole('button', { name: 'Abrir menu' }).first());
+  await expect(menuLine).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menuLine).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  const avatar = page.getByRole('button', { name: /^Ver as publicações de / }).filter({ visible: true }).first();
+  await expect(avatar).toBeVisible();
+  await clickAtEdge(page.getByRole('tab', { name: 'Receitas' }));
+  await expect(page.getByRole('heading', { name: 'Receitas' }).filter({ visible: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  const box = await avatar.boundingBox();
+  if (!box) throw new Error('no avatar');
+  expect(box.x).toBeLessThan(20);
+  await page.mouse.click(box.x + 2, box.y + box.height / 2);
+  await expect(page.getByRole('button', { name: 'Voltar' }).filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+
+  // A drag that starts in the strip and goes sideways follows the finger and opens the menu.
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 402, { steps: 4 });
+  await page.mouse.move(300, 405, { steps: 10 });
+  await page.mouse.up();
+  await expect(menuLine).toBeVisible();
 });
