@@ -1,15 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { navigator } from '../utils/navigator';
 import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
+import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
-  const page = Routes.generateRoutes({ name: route.name, arguments: route.params?.arg });
+  // Read once: a route's held argument is let go as soon as the route leaves the stack, while its screen may still be closing.
+  const [arg] = useState(() => routeArgument(route.params?.arg));
+  const page = Routes.generateRoutes({ name: route.name, arguments: arg });
   const missing = page === null;
   useEffect(() => {
     // Reached without its argument (e.g. the browser's address): nothing to show here.
@@ -51,7 +54,16 @@ export function AppNavigator({ onScreenView }: AppNavigatorProps) {
   };
 
   return (
-    <NavigationContainer ref={navigator} linking={linking} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigator}
+      linking={linking}
+      onReady={report}
+      onStateChange={(state) => {
+        releaseRouteArguments(state);
+        report();
+      }}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
