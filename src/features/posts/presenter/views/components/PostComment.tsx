@@ -27,7 +27,8 @@ export function PostComment({ post, collapsedLength }: PostCommentProps) {
         {folded ? (
           <>
             {'... '}
-            <Text style={styles.more}>ler mais</Text>
+            {/* A no-break space: the link never breaks across two lines. */}
+            <Text style={styles.more}>{'ler\u00a0mais'}</Text>
           </>
         ) : null}
       </Text>
