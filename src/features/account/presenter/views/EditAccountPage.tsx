@@ -16,7 +16,7 @@ import { EditAccountBloc } from '../bloc/editAccount/EditAccountBloc';
 import type { EditAccountState } from '../bloc/editAccount/EditAccountState';
 import { EditAccountStatus } from '../bloc/editAccount/EditAccountStatus';
 import { EditAccountAppBar } from './components/EditAccountAppBar';
-import { EditAccountSnackBar } from './components/EditAccountSnackBar';
+import { FloatingSnackBar } from '@/shared/presenter/views/FloatingSnackBar';
 import { EditAvatar } from './components/EditAvatar';
 import { EditName } from './components/EditName';
 import { useService } from '@/locator/useService';
@@ -107,7 +107,7 @@ export function EditAccountPage() {
           apagar conta permanentemente
         </Button>
       </ScrollView>
-      {snack ? <EditAccountSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
+      {snack ? <FloatingSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useBlocConsumer } from '@/core/bloc/hooks';
 import { errorMessage } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RouteName } from '@/shared/routes/RouteName';
+import { FloatingSnackBar, type SnackBarAction } from '@/shared/presenter/views/FloatingSnackBar';
 import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
@@ -14,7 +15,6 @@ import { NewPostFailure, NewPostLoading, NewPostSuccess, type NewPostState } fro
 import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
-import { NewPostSnackBar, type NewPostSnackBarAction } from './NewPostSnackBar';
 import { useService } from '@/locator/useService';
 
 export interface NewPostEditorProps {
@@ -24,10 +24,10 @@ export interface NewPostEditorProps {
 interface Snack {
   readonly id: number;
   readonly message: string;
-  readonly action?: NewPostSnackBarAction;
+  readonly action?: SnackBarAction;
 }
 
-const loginAction: NewPostSnackBarAction = { label: 'FAZER LOGIN', onPress: () => goTo(RouteName.login) };
+const loginAction: SnackBarAction = { label: 'FAZER LOGIN', onPress: () => goTo(RouteName.login) };
 
 /**
  * The photo with its caption field. A failure keeps both, and the check action comes back, so the
@@ -73,7 +73,7 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
         <NewPostCaption value={caption} onChangeText={setCaption} />
       </ScrollView>
       {snack ? (
-        <NewPostSnackBar key={snack.id} message={snack.message} action={snack.action} onDismiss={dismiss} />
+        <FloatingSnackBar key={snack.id} message={snack.message} action={snack.action} onDismiss={dismiss} />
       ) : null}
     </View>
   );
