@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { expectNetworkFailure } from './fixtures';
 import { E2E_API_URL } from './ports';
 import { clearFaults, injectFault, openHome, openMenu, signInFromMenu, signInOnLoginPage } from './support';
 
@@ -79,6 +80,7 @@ export const unreachable: FaultCase = {
   signsOut: true,
   slow: false,
   apply: async (page) => {
+    expectNetworkFailure({});
     await page.route((url) => url.origin === apiOrigin, (route) => route.abort('connectionrefused'));
   },
 };

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, expectNetworkFailure, test } from './fixtures';
 import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
@@ -53,6 +54,8 @@ test('sign in through the account chooser, see the signed-in menu, sign out from
 });
 
 test('a push message that started the app opens its route over home', async ({ page }) => {
+  // Signed out, the likes screen asks all the same, and the server refuses.
+  expectNetworkFailure({ path: '/api/v2/likes.php', status: 401 });
   await page.goto('/?push_page=/likes&push_id=7');
   await expect(page.getByText('Curtidas recebidas')).toBeVisible({ timeout: 20_000 });
   await page.goBack();
