@@ -91,7 +91,13 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
         });
         setOpen(true);
       },
-      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => track(g.dx),
+      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+        // A mouse drag in a browser would select the text it passes over.
+        if (Platform.OS === 'web') globalThis.getSelection?.()?.removeAllRanges();
+        track(g.dx);
+      },
+      // Nothing else takes over a drag of the menu once it has begun.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => settle(g.dx, g.vx),
       onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) => settle(g.dx, g.vx),
     };
