@@ -19,11 +19,19 @@ export interface DevPushMessage {
   data?: Record<string, string>;
 }
 
+export interface DevNotificationPermissionRecord {
+  /** How many times the app asked for the permission. */
+  requests: number;
+  /** What the simulated user answers; a test may change it before the app asks. */
+  answer: 'granted' | 'denied';
+}
+
 export interface DevPlatformRecord {
   analytics: DevAnalyticsRecord;
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  notificationPermission: DevNotificationPermissionRecord;
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -43,6 +51,7 @@ export function devRecord(): DevPlatformRecord {
       reviews: 0,
       openedUrls: [],
       ads: [],
+      notificationPermission: { requests: 0, answer: 'granted' },
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

@@ -13,11 +13,16 @@ import { InAppReview } from '@/platform/review/InAppReview';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
+import { INotificationPermissionDatasource } from '@/shared/data/datasources/INotificationPermissionDatasource';
+import { NotificationPermissionDatasource } from '@/shared/data/datasources/NotificationPermissionDatasource';
 import { AppReviewService } from '@/shared/data/services/AppReviewService';
+import { NotificationPermissionService } from '@/shared/data/services/NotificationPermissionService';
 import { PushTokenService } from '@/shared/data/services/PushTokenService';
+import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { IAppPreferencesRepository } from '@/shared/domain/repositories/IAppPreferencesRepository';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
+import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import type { ServiceLocator } from '../locator';
 
@@ -37,5 +42,10 @@ export function registerOthers(registry: ServiceLocator): void {
   registry.registerLazySingleton(
     IAppReviewService,
     () => new AppReviewService(registry.get(InAppReview), registry.get(IAppPreferencesRepository)),
+  );
+  registry.registerLazySingleton(INotificationPermissionDatasource, () => new NotificationPermissionDatasource(registry.get(KeyValueStore)));
+  registry.registerLazySingleton(
+    INotificationPermissionService,
+    () => new NotificationPermissionService(registry.get(PushMessaging), registry.get(INotificationPermissionDatasource)),
   );
 }

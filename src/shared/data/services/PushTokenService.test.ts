@@ -7,6 +7,7 @@ function messaging(getToken: () => Promise<string>): PushMessaging & { getToken:
     getToken: jest.fn(getToken),
     getInitialMessage: async (): Promise<PushMessage | null> => null,
     onMessageOpenedApp: () => () => {},
+    requestNotificationPermission: async () => 'undetermined',
   };
 }
 

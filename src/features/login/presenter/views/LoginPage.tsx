@@ -6,6 +6,7 @@ import { useBlocListener } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
 import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '../bloc/login/LoginBloc';
 import { LoginSuccess } from '../bloc/login/LoginState';
@@ -28,6 +29,8 @@ export function LoginPage() {
     closed.current = true;
     get(IAnalyticsService).login(state.user.token);
     if (navigation.canGoBack()) navigation.goBack();
+    // Push tells the user about likes on their own photos, so the permission is asked once signed in.
+    void get(INotificationPermissionService).askOnce();
   });
 
   return (
