@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
@@ -136,6 +136,70 @@ describe('RecipePage layout', () => {
     await settle();
     expect(services.viewedItems).toEqual([['r1', 'Pão de queijo de frigideira']]);
   });
+});
+
+/** The photo's current zoom, read from the animated value its view is given. */
+function photoScale(): number {
+  for (let node = screen.getByTestId('recipe-photo').parent; node; node = node.parent) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { scale?: { __getValue?: () => number } }[] | undefined;
+    const scale = transform?.find((entry) => entry.scale)?.scale;
+    if (typeof scale?.__getValue === 'function') return scale.__getValue();
+  }
+  throw new Error('the photo has no animated scale');
+}
+
+/** A finger that lands at y = 300 and moves straight down by `by`; returns whether the page took it as a pull. */
+function pull(by: number, { release = true } = {}): boolean {
+  const page = screen.getByTestId('recipe-pull');
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 50, pageY } });
+  fireEvent(page, 'startShouldSetResponderCapture', at(300));
+  const claimed = fireEvent(page, 'moveShouldSetResponderCapture', at(300 + by)) as unknown as boolean;
+  if (!claimed) return false;
+  act(() => {
+    fireEvent(page, 'responderGrant', at(300 + by));
+    fireEvent(page, 'responderMove', at(300 + by));
+    if (release) fireEvent(page, 'responderRelease', at(300 + by));
+  });
+  return true;
+}
+
+describe('the header pulled down at the top', () => {
+  if (Platform.OS === 'android') {
+    it('on Android the finger stretches and zooms the header, and the header springs back on release', async () => {
+      await setUp(recipe());
+      const spring = jest.spyOn(Animated, 'spring');
+      expect(photoScale()).toBe(1);
+
+      expect(pull(120, { release: false })).toBe(true);
+      const zoomed = photoScale();
+      expect(zoomed).toBeGreaterThan(1);
+      expect(pull(240, { release: false })).toBe(true);
+      expect(photoScale()).toBeGreaterThan(zoomed);
+
+      act(() => {
+        fireEvent(screen.getByTestId('recipe-pull'), 'responderRelease', { nativeEvent: { pageX: 50, pageY: 540 } });
+      });
+      expect(spring).toHaveBeenCalledTimes(1);
+      expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 0 });
+      spring.mockRestore();
+    });
+
+    it.each([
+      ['scrolled down the page', 180, 120],
+      ['at the top, a move up', 0, -120],
+      ['at the top, a move within the slop', 0, 4],
+    ])('on Android, %s is left to the scroll view', async (_case, scrolledTo, by) => {
+      await setUp(recipe());
+      fireEvent.scroll(screen.getByTestId('recipe-scroll'), { nativeEvent: { contentOffset: { x: 0, y: scrolledTo } } });
+      expect(pull(by)).toBe(false);
+      expect(photoScale()).toBe(1);
+    });
+  } else {
+    it('elsewhere the scroll view bounces past its top itself, and the finger is left to it', async () => {
+      await setUp(recipe());
+      expect(pull(120)).toBe(false);
+    });
+  }
 });
 
 describe('FavoriteRecipeButton', () => {
