@@ -3,16 +3,17 @@ import { watchFrames } from './frames';
 import { button, quarteredPng, visible } from './journeys';
 import { openHome, signInFromMenu, signInOnLoginPage, watchPageErrors } from './support';
 
+/** Signed in as Bruno, the add button's photo sheet over home. */
 async function openPhotoSheet(page: Page): Promise<void> {
+  await openHome(page);
+  await signInFromMenu(page, 'bruno@exemplo.com');
+  await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Nova publicação' }).click();
   await expect(page.getByRole('button', { name: 'Foto da galeria' })).toBeVisible();
 }
 
 test('a picked photo\'s sheet is gone before the new-post screen\'s first frame', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openHome(page);
-  await signInFromMenu(page, 'bruno@exemplo.com');
-  await page.keyboard.press('Escape');
   await openPhotoSheet(page);
 
   const watch = await watchFrames(page, ['Nova publicação', 'Foto da galeria']);
@@ -51,9 +52,6 @@ test('the account chooser is gone before the screen the sign-in returns to shows
 
 test('the photo sheet follows a drag down: short of the threshold it stays, past it it closes', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openHome(page);
-  await signInFromMenu(page, 'bruno@exemplo.com');
-  await page.keyboard.press('Escape');
   await openPhotoSheet(page);
 
   const panel = page.getByTestId('sheet-panel');

@@ -198,7 +198,7 @@ function failedNaming(result, setting) {
 }
 
 function gitStatus() {
-  const status = spawnSync('git', ['status', '--porcelain', '--ignored'], { cwd: root, encoding: 'utf8' });
+  const status = spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' });
   return status.status === 0 ? status.stdout : null;
 }
 
