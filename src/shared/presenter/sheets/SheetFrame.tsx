@@ -66,10 +66,14 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
     if (!open) return;
     backdrop.setValue(0);
     offset.setValue(START_OFFSET);
-    const enter = Animated.parallel([
-      Animated.timing(backdrop, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.quad), useNativeDriver }),
-      Animated.timing(offset, { toValue: 0, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }),
-    ]);
+    // Not stopped together: a drag that takes the panel mid-slide leaves the backdrop to finish.
+    const enter = Animated.parallel(
+      [
+        Animated.timing(backdrop, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.quad), useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }),
+      ],
+      { stopTogether: false },
+    );
     enter.start();
     return () => enter.stop();
   }, [open, sheetKey, backdrop, offset]);
@@ -132,7 +136,6 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
           <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
         </Animated.View>
         <Animated.View
-          key={sheetKey}
           testID="sheet-panel"
           style={[styles.panel, panelStyle, { transform: [{ translateY: offset }] }]}
           onLayout={(event: LayoutChangeEvent) => {
@@ -140,7 +143,8 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
           }}
           {...responder}
         >
-          {children}
+          {/* Each sheet's content starts afresh. */}
+          <React.Fragment key={sheetKey}>{children}</React.Fragment>
         </Animated.View>
       </View>
     </Modal>
