@@ -14,6 +14,15 @@ export interface DevAnalyticsRecord {
 export type DevAdKind = 'appOpen' | 'interstitial' | 'banner';
 export type DevAdAction = 'load' | 'loaded' | 'loadFailed' | 'show' | 'dismiss' | 'release';
 
+/** How the web share adapter delivered a text: the Web Share API, the clipboard, or not at all. */
+export type DevShareVia = 'webShare' | 'clipboard' | 'none';
+
+export interface DevShareRecord {
+  title: string;
+  text: string;
+  via: DevShareVia;
+}
+
 export interface DevPushMessage {
   messageId?: string;
   data?: Record<string, string>;
@@ -24,6 +33,7 @@ export interface DevPlatformRecord {
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  shares: DevShareRecord[];
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -43,6 +53,7 @@ export function devRecord(): DevPlatformRecord {
       reviews: 0,
       openedUrls: [],
       ads: [],
+      shares: [],
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

@@ -10,6 +10,8 @@ import { createPushMessaging } from '@/platform/messaging/createPushMessaging';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { createInAppReview } from '@/platform/review/createInAppReview';
 import { InAppReview } from '@/platform/review/InAppReview';
+import { createTextSharing } from '@/platform/share/createTextSharing';
+import { TextSharing } from '@/platform/share/TextSharing';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
@@ -26,8 +28,9 @@ export function registerOthers(registry: ServiceLocator): void {
   registry.registerSingleton(Analytics, createAnalytics());
   registry.registerSingleton(PushMessaging, createPushMessaging());
   registry.registerSingleton(InAppReview, createInAppReview());
-  // Three more platform handles, for the screens and the shell to resolve like the others.
+  // More platform handles, for the screens and the shell to resolve like the others.
   registry.registerSingleton(UrlLauncher, createUrlLauncher());
+  registry.registerSingleton(TextSharing, createTextSharing());
   registry.registerLazySingleton(AppStateNotifier, () =>
     createAppStateNotifier(undefined, () => registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
   );
