@@ -35,7 +35,14 @@ function renderShell(onScreenView: (name: string) => void) {
 }
 
 describe('navigation', () => {
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  const analytics = {
+    appOpen: jest.fn(),
+    login: jest.fn(),
+    viewItem: jest.fn(),
+    search: jest.fn(),
+    addToShoppingList: jest.fn(),
+    share: jest.fn(),
+  };
 
   beforeEach(() => {
     jest.useFakeTimers();

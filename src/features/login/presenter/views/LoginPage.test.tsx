@@ -42,7 +42,14 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
       },
     },
   );
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  const analytics = {
+    appOpen: jest.fn(),
+    login: jest.fn(),
+    viewItem: jest.fn(),
+    search: jest.fn(),
+    addToShoppingList: jest.fn(),
+    share: jest.fn(),
+  };
   const openUrl = jest.fn(async (_url: string) => true);
   const register = () => {
     const { navigation } = renderWithProviders(<LoginPage />, {

@@ -3,22 +3,23 @@ import type { ServiceLocator } from '@/locator/locator';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 
 /** The platform services the recipe screens reach, recording what they are asked. */
 export class FakeServices {
-  readonly viewedItems: [string, string][] = [];
+  readonly analytics = new FakeAnalyticsService();
   reviewRequests = 0;
   readonly openedUrls: string[] = [];
   readonly openedMailtos: string[] = [];
   readonly eventBus = new EventBus();
 
+  get viewedItems(): [string, string][] {
+    return this.analytics.calls.viewItem;
+  }
+
   register(registry: ServiceLocator): void {
     registry.registerSingleton(EventBus, this.eventBus);
-    registry.registerSingleton(IAnalyticsService, {
-      appOpen: () => undefined,
-      login: () => undefined,
-      viewItem: (id, name) => this.viewedItems.push([id, name]),
-    } satisfies IAnalyticsService);
+    registry.registerSingleton(IAnalyticsService, this.analytics);
     registry.registerSingleton(IAppReviewService, {
       request: async () => {
         this.reviewRequests += 1;
