@@ -11,6 +11,7 @@ export const RouteName = {
   likes: '/likes',
   login: '/login',
   editAccount: '/edit_account',
+  shopping: '/shopping',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

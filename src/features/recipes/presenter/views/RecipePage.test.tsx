@@ -218,3 +218,58 @@ describe('closing the recipe screen', () => {
     goTo.mockRestore();
   });
 });
+
+describe('adding the ingredients to the shopping list', () => {
+  let goTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+  });
+  afterEach(() => goTo.mockRestore());
+
+  const storedLines = (services: FakeServices) =>
+    (JSON.parse(services.store.getString('shopping_list') ?? '{"recipes":[]}') as { recipes: { name: string; items: { text: string }[] }[] })
+      .recipes.map((group) => [group.name, group.items.map((item) => item.text)]);
+
+  it('sits under the ingredients, before the directions', async () => {
+    await setUp(recipe());
+    const texts = within(screen.getByTestId('recipe-scroll'))
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      // Icons are glyphs in a text of their own.
+      .filter((children) => typeof children === 'string');
+    expect(texts.slice(texts.indexOf('ingredientes'), texts.indexOf('modo de preparo') + 1)).toEqual([
+      'ingredientes',
+      '2 ovos',
+      '100 g de muçarela',
+      'adicionar à lista de compras',
+      'modo de preparo',
+    ]);
+  });
+
+  it('adds them once: the snack bar confirms and opens the list; the same recipe again adds nothing and says so', async () => {
+    const { services } = await setUp(recipe());
+    const add = () => fireEvent.press(screen.getByRole('button', { name: 'adicionar à lista de compras' }));
+
+    add();
+    await settle();
+    expect(screen.getByText('Ingredientes adicionados à lista de compras')).toBeOnTheScreen();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toEqual([['r1', 'Pão de queijo de frigideira', 2]]);
+
+    add();
+    await settle();
+    expect(screen.getByText('Esses ingredientes já estão na lista de compras')).toBeOnTheScreen();
+    expect(screen.queryByText('Ingredientes adicionados à lista de compras')).toBeNull();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'VER LISTA' }));
+    expect(goTo).toHaveBeenCalledWith(RouteName.shopping);
+  });
+
+  it('is not offered for a recipe without ingredients', async () => {
+    await setUp(recipe({ ingredients: ['', ' '] }));
+    expect(screen.queryByRole('button', { name: 'adicionar à lista de compras' })).toBeNull();
+  });
+});

@@ -17,6 +17,8 @@ import { RecipeAppBar } from './components/RecipeAppBar';
 import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
 import { useService } from '@/locator/useService';
+import { AddToShoppingListButton } from '@/features/shopping/presenter/views/components/AddToShoppingListButton';
+import { useAddToShoppingList } from '@/features/shopping/presenter/views/useAddToShoppingList';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 const useNativeDriver = Platform.OS !== 'web';
@@ -25,13 +27,17 @@ export interface RecipePageProps {
   recipe: Recipe;
 }
 
-/** One recipe: photo header with the heart, title and note, ingredients, numbered directions, endnote. */
+/**
+ * One recipe: photo header with the heart, title and note, ingredients with the action that puts
+ * them on the shopping list, numbered directions, endnote.
+ */
 export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const eventBus = useService(EventBus);
   const reported = useRef(false);
+  const shopping = useAddToShoppingList(recipe);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
 
@@ -69,6 +75,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
         {recipe.ingredients.map((ingredient, index) => (
           <IngredientItem key={index} ingredient={ingredient} />
         ))}
+        {shopping.available ? <AddToShoppingListButton onPress={shopping.add} /> : null}
         <RecipeSectionTitle title="modo de preparo" />
         {recipe.directions.map((direction, index) => (
           <DirectionItem key={index} number={index + 1} direction={direction} />
@@ -87,6 +94,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
         topInset={insets.top}
         onBack={() => navigation.goBack()}
       />
+      {shopping.snackBar}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { EventBus } from '@/core/EventBus';
 import type { ServiceLocator } from '@/locator/locator';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { ShoppingListBloc } from '@/features/shopping/presenter/bloc/shoppingList/ShoppingListBloc';
+import { shoppingBlocOver } from '@/features/shopping/testing/shoppingFixtures';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
@@ -12,6 +15,9 @@ export class FakeServices {
   readonly openedUrls: string[] = [];
   readonly openedMailtos: string[] = [];
   readonly eventBus = new EventBus();
+  /** The device store behind the real shopping list machine. */
+  readonly store = new InMemoryKeyValueStore();
+  readonly shoppingList = shoppingBlocOver(this.store);
 
   get viewedItems(): [string, string][] {
     return this.analytics.calls.viewItem;
@@ -19,6 +25,7 @@ export class FakeServices {
 
   register(registry: ServiceLocator): void {
     registry.registerSingleton(EventBus, this.eventBus);
+    registry.registerSingleton(ShoppingListBloc, this.shoppingList);
     registry.registerSingleton(IAnalyticsService, this.analytics);
     registry.registerSingleton(IAppReviewService, {
       request: async () => {
