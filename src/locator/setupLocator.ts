@@ -12,6 +12,7 @@ import { registerOthers } from './steps/others';
 import { registerPosts } from './steps/posts';
 import { registerPrefs } from './steps/prefs';
 import { registerRecipes } from './steps/recipes';
+import { registerSearch } from './steps/search';
 import { registerShopping } from './steps/shopping';
 
 /** Fills the registry. Only the store step is awaited; the rest are plain registrations. */
@@ -28,6 +29,7 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerLikes(registry);
   registerNewPost(registry);
   registerShopping(registry);
+  registerSearch(registry);
   registerOthers(registry);
   registerAds(registry);
 }

@@ -12,6 +12,7 @@ export const RouteName = {
   login: '/login',
   editAccount: '/edit_account',
   shopping: '/shopping',
+  search: '/search',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

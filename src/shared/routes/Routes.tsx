@@ -11,6 +11,7 @@ import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { FavoritesPage } from '@/features/recipes/presenter/views/FavoritesPage';
 import { RecipePage } from '@/features/recipes/presenter/views/RecipePage';
 import { RecipesPage } from '@/features/recipes/presenter/views/RecipesPage';
+import { SearchPage } from '@/features/search/presenter/views/SearchPage';
 import { ShoppingListPage } from '@/features/shopping/presenter/views/ShoppingListPage';
 import { SplashPage } from '@/features/splash/presenter/views/SplashPage';
 import { User } from '../domain/entities/User';
@@ -42,6 +43,7 @@ const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.login]: () => <LoginPage />,
   [RouteName.editAccount]: () => <EditAccountPage />,
   [RouteName.shopping]: () => <ShoppingListPage />,
+  [RouteName.search]: () => <SearchPage />,
 };
 
 export const Routes = {

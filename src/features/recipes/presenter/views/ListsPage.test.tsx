@@ -95,14 +95,16 @@ describe('ListsPage', () => {
     expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
   });
 
-  it('opens a whole list from its header and a recipe from its tile', () => {
+  it('opens a whole list from its header, a recipe from its tile, and the search from the app bar', () => {
     const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
     setUp(new RecipesListsSuccess(lists));
     fireEvent.press(screen.getByRole('button', { name: 'Salgados, ver +' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bolo de caneca' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar receitas' }));
     expect(goTo.mock.calls).toEqual([
       [RouteName.recipes, { args: lists[1] }],
       [RouteName.recipe, { args: lists[0].recipes[0] }],
+      [RouteName.search],
     ]);
     goTo.mockRestore();
   });

@@ -13,6 +13,8 @@ import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView'
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';
 import { useService } from '@/locator/useService';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
 
 const LOADING_ROWS = 3;
 
@@ -43,6 +45,7 @@ export function ListsPage() {
     <FloatingAppBarScrollView
       title="Receitas"
       leading={<AppBarIconButton name="menu" accessibilityLabel="Abrir menu" onPress={() => drawer.open()} />}
+      actions={<AppBarIconButton name="search" accessibilityLabel="Buscar receitas" onPress={() => goTo(RouteName.search)} />}
     >
       <InlineBanner adUnitId={config.adUnits.banner} />
       {content(state, load)}
