@@ -68,11 +68,8 @@ describe('ShoppingListPage', () => {
     await setUp();
     const headers = screen.getAllByRole('header').map((header) => header.props.children);
     expect(headers.filter((text) => text !== 'Lista de compras')).toEqual(['Panqueca', 'Omelete']);
-    expect(screen.getAllByRole('checkbox').map((line) => [line.props.accessibilityLabel, line.props.accessibilityState.checked])).toEqual([
-      ['2 ovos', false],
-      ['Canela', true],
-      ['3 ovos', false],
-    ]);
+    expect(screen.getAllByRole('checkbox').map((line) => line.props.accessibilityLabel)).toEqual(['2 ovos', 'Canela', '3 ovos']);
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((line) => line.props.accessibilityLabel)).toEqual(['Canela']);
     const struck = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
     expect([struck('2 ovos'), struck('Canela')]).toEqual([false, true]);
   });

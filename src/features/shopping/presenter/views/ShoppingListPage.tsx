@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocConsumer } from '@/core/bloc/hooks';
 import { Status } from '@/core/Status';
 import { useService } from '@/locator/useService';
@@ -29,13 +30,17 @@ import { shoppingTexts } from './shoppingTexts';
 export function ShoppingListPage() {
   const bloc = useService(ShoppingListBloc);
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   const snack = useSnackBar();
   const { show } = snack;
   const sharing = useRef(false);
 
-  const react = useCallback(({ outcome }: ShoppingListState) => {
-    if (outcome instanceof SaveFailedOutcome) show(shoppingTexts.saveFailed);
-  }, [show]);
+  const react = useCallback(
+    ({ outcome }: ShoppingListState) => {
+      if (outcome instanceof SaveFailedOutcome) show(shoppingTexts.saveFailed);
+    },
+    [show],
+  );
   const state = useBlocConsumer(bloc, react);
   const { list, unreadable } = state;
 
@@ -80,17 +85,17 @@ export function ShoppingListPage() {
         leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
         actions={actions}
       >
-        {state.status === Status.success ? content(list, bloc) : null}
+        {state.status === Status.success ? content(list, bloc, insets.bottom) : null}
       </FloatingAppBarScrollView>
       {snack.element}
     </View>
   );
 }
 
-function content(list: ShoppingList, bloc: ShoppingListBloc) {
+function content(list: ShoppingList, bloc: ShoppingListBloc, bottomInset: number) {
   if (list.isEmpty) return <SliverCenterMessage message={shoppingTexts.empty} icon="cart-outline" />;
   return (
-    <View style={styles.groups}>
+    <View style={[styles.groups, { paddingBottom: 16 + bottomInset }]}>
       {list.groups.map((group) => (
         <ShoppingGroupSection
           key={group.recipeId}
@@ -107,5 +112,5 @@ function content(list: ShoppingList, bloc: ShoppingListBloc) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  groups: { paddingTop: 8, paddingBottom: 16 },
+  groups: { paddingTop: 8 },
 });

@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     height: 48,
     marginLeft: 8,
     paddingVertical: 0,
-    // The caret marks the field; the browser's focus ring would draw a box on the bar.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The caret marks the field; the browser's focus ring ("auto" ignores a zero width) would box it in.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   },
   end: { width: 48 },
 });

@@ -17,7 +17,7 @@ export const ShoppingItemRow = memo(function ShoppingItemRow({ item, onToggle }:
       style={styles.row}
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.done }}
+      aria-checked={item.done}
       accessibilityLabel={item.text}
     >
       <MaterialIcons name={item.done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
