@@ -85,26 +85,33 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private async fetch(): Promise<void> {
-    if (!this.lists) {
-      const result = await this.loadRecipesLists.call(this.rootListToken);
-      result.fold(
-        () => undefined,
-        (lists) => {
-          this.lists = lists;
-        },
-      );
-    }
+    this.lists ??= await this.readLists();
     const lists = this.lists;
     if (!lists) return;
     const missing = lists.filter((list) => !this.loadedLists.has(list.token));
-    const answers = await Promise.all(missing.map((list) => this.loadRecipesByList.call(list.token)));
-    answers.forEach((answer, i) =>
-      answer.fold(
-        () => undefined,
-        (full) => this.loadedLists.set(missing[i].token, full),
-      ),
-    );
+    const answers = await Promise.all(missing.map((list) => this.readList(list.token)));
+    answers.forEach((full, i) => {
+      if (full) this.loadedLists.set(missing[i].token, full);
+    });
     this.complete = lists.every((list) => this.loadedLists.has(list.token));
     this.index = RecipeIndex.of(lists.map((list) => this.loadedLists.get(list.token) ?? list));
+  }
+
+  /** The root list's sub-lists, or null when they could not be had. */
+  private async readLists(): Promise<readonly RecipesList[] | null> {
+    const result = await this.loadRecipesLists.call(this.rootListToken);
+    return result.fold(
+      () => null,
+      (lists) => lists,
+    );
+  }
+
+  /** One list with all of its recipes, or null when it could not be had. */
+  private async readList(token: string): Promise<RecipesList | null> {
+    const result = await this.loadRecipesByList.call(token);
+    return result.fold(
+      () => null,
+      (list) => list,
+    );
   }
 }
