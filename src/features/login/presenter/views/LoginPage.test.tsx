@@ -8,6 +8,7 @@ import { unit } from '@/core/Unit';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { endpoint } from '@/shared/external/request';
 import { colors } from '@/shared/themes/colors';
 import { currentRouteName, renderWithProviders, SCREEN_ROUTE, stackDepth } from '@/test/renderWithProviders';
@@ -42,14 +43,7 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
       },
     },
   );
-  const analytics = {
-    appOpen: jest.fn(),
-    login: jest.fn(),
-    viewItem: jest.fn(),
-    search: jest.fn(),
-    addToShoppingList: jest.fn(),
-    share: jest.fn(),
-  };
+  const analytics = new FakeAnalyticsService();
   const openUrl = jest.fn(async (_url: string) => true);
   const register = () => {
     const { navigation } = renderWithProviders(<LoginPage />, {
@@ -85,8 +79,7 @@ describe('LoginPage', () => {
       page.bloc.add(new CheckLoginEvent());
     });
 
-    expect(page.analytics.login).toHaveBeenCalledTimes(1);
-    expect(page.analytics.login).toHaveBeenCalledWith('ana-token');
+    expect(page.analytics.calls.login).toEqual([['ana-token']]);
     expect(page.bloc.state).toEqual(new LoginSuccess(bruno));
     expect(stackDepth(navigation)).toBe(2);
     expect(screen.queryByText('ENTRAR COM GOOGLE')).toBeNull();
@@ -106,7 +99,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText('SAIR DA CONTA')).toBeNull();
     expect(googleButton()).toBeOnTheScreen();
     expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
-    expect(page.analytics.login).not.toHaveBeenCalled();
+    expect(page.analytics.calls.login).toEqual([]);
   });
 
   it('the Google button is disabled while signing in, so a second press sends nothing; a cancelled sign-in enables it again', async () => {
