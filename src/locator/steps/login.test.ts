@@ -10,6 +10,7 @@ import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore'
 import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { BackendClient } from '@/shared/external/BackendClient';
+import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
 import { ServiceLocator } from '../locator';
 import { registerAuth } from './auth';
 import { registerHttp } from './http';
@@ -22,6 +23,7 @@ jest.mock('@/config', () => ({
       return mockBaseUrl;
     },
     devAccounts: [],
+    requestTimeoutMs: 30_000,
   },
 }));
 
@@ -112,5 +114,24 @@ describe('session registrations', () => {
     await until(() => bloc.state instanceof LoginInitial);
     expect(store.getString('logged_user')).toBeNull();
     expect(published.at(-1)).toEqual(new LoginInitial());
+  });
+
+  it('a request that got no answer keeps the session', async () => {
+    const { registry, store, bloc, published } = setUp();
+    store.values.set('logged_user', serverUserText);
+    bloc.add(new CheckLoginEvent());
+    await until(() => bloc.state instanceof LoginSuccess);
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const failure = await registry.get(BackendClient).get(`http://127.0.0.1:${port}/api/v2/favorites.php`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoAnswerFailure);
+    // A sign-out would have been handled by now.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.state).toBeInstanceOf(LoginSuccess);
+    expect(published.some((state) => state instanceof LoginInitial)).toBe(false);
+    expect(store.getString('logged_user')).toBe(serverUserText);
   });
 });
