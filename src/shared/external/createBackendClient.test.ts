@@ -10,6 +10,7 @@ import { LoginRepository } from '@/features/login/data/repositories/LoginReposit
 import { LoginDatasource } from '@/features/login/external/LoginDatasource';
 import { LoggedUser } from '../domain/entities/LoggedUser';
 import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
+import { PushTokenService } from '../data/services/PushTokenService';
 import type { IPushTokenService } from '../domain/services/IPushTokenService';
 import { AuthInterceptor } from './AuthInterceptor';
 import type { BackendClient } from './BackendClient';
@@ -112,6 +113,11 @@ function pushTokens(token: () => Promise<string>): IPushTokenService {
   return { token };
 }
 
+/** The app's push-token service over a platform that answers with `getToken`. */
+function pushService(getToken: () => Promise<string>, waitMs: number): IPushTokenService {
+  return new PushTokenService({ getToken, getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} }, waitMs);
+}
+
 function loggedUser(stored: Either<AppError, LoggedUser>): ILoggedUserService {
   return { load: async () => stored };
 }
@@ -119,14 +125,13 @@ function loggedUser(stored: Either<AppError, LoggedUser>): ILoggedUserService {
 interface SetUpOptions {
   push?: IPushTokenService;
   user?: ILoggedUserService;
-  pushWaitMs?: number;
   limits?: TimeLimits;
 }
 
 function setUp(options: SetUpOptions = {}) {
   const failures: unknown[] = [];
   const client: BackendClient = createBackendClient({
-    pushInterceptor: new PushInterceptor(options.push ?? pushTokens(async () => 'push-1'), options.pushWaitMs),
+    pushInterceptor: new PushInterceptor(options.push ?? pushTokens(async () => 'push-1')),
     authInterceptor: new AuthInterceptor(options.user ?? loggedUser(left(new LoggedUserError()))),
     onFailure: (error) => failures.push(error),
     timeLimits: options.limits ?? timeLimits(30_000),
@@ -191,9 +196,19 @@ describe('backend client on the wire', () => {
     ['never comes', () => new Promise<string>(() => undefined)],
     ['is empty', async () => ''],
   ])('sends the request without "fcm" when the push token %s', async (_case, token) => {
-    const { login } = setUp({ push: pushTokens(token), pushWaitMs: 20 });
+    const { login } = setUp({ push: pushService(token, 20) });
     expect((await login()).isRight).toBe(true);
     expect(received[0].rawNames.map((name) => name.toLowerCase())).not.toContain('fcm');
+  });
+
+  it('a push token that comes after the wait is sent from the next request on', async () => {
+    let answer: (token: string) => void = () => {};
+    const { client } = setUp({ push: pushService(() => new Promise<string>((resolve) => (answer = resolve)), 20) });
+    await client.get(`${mockBaseUrl}/a`);
+    await client.get(`${mockBaseUrl}/b`);
+    answer('late-push');
+    await client.get(`${mockBaseUrl}/c`);
+    expect(received.map((r) => r.headers.fcm)).toEqual([undefined, undefined, 'late-push']);
   });
 
   it('reads the stored user for every request', async () => {
