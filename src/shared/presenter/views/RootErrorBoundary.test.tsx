@@ -33,6 +33,7 @@ class LikesDrawError extends Error {}
 describe('RootErrorBoundary', () => {
   const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
   let log: [string, string][];
+  let consoleError: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -42,7 +43,7 @@ describe('RootErrorBoundary', () => {
     log = [];
     setDeveloperLogSink((message, name) => log.push([message, name]));
     // React reports every error a boundary caught on the console as well.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   afterEach(() => {
@@ -116,5 +117,25 @@ describe('RootErrorBoundary', () => {
     // The app works as before: the screen that failed opens now that it can draw.
     await act(async () => goTo('/likes'));
     expect(await screen.findByText('likes screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a development build prints it for the developer', true],
+    ['a release build keeps it off the console', false],
+  ])("React's own print of the caught error: %s", async (_case, dev) => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const saved = globals.__DEV__;
+    globals.__DEV__ = dev;
+    try {
+      const failure = new LikesDrawError('Ana Souza, token sess-123');
+      renderApp();
+      await openHomeThenFailingLikes(failure);
+      expect(consoleError.mock.calls.flat().includes(failure)).toBe(dev);
+      // Everything else still reaches the console.
+      console.error('outra coisa');
+      expect(consoleError).toHaveBeenLastCalledWith('outra coisa');
+    } finally {
+      globals.__DEV__ = saved;
+    }
   });
 });

@@ -17,18 +17,46 @@ interface RootErrorBoundaryState {
   readonly restarts: number;
 }
 
+const NOTHING = Symbol('nothing caught');
+
 /**
  * Catches an error thrown while drawing any screen, so that the app shows a way back instead of
- * a blank page. Only the error's type name is logged: its message may quote what was on screen.
+ * a blank page. Only the error's type name is logged: its message and stack may quote what was
+ * on screen. React prints every error a boundary catches to the console as well; release builds
+ * hold that print back, development builds keep it for the developer.
  */
 export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, RootErrorBoundaryState> {
   state: RootErrorBoundaryState = { failed: false, restarts: 0 };
 
-  static getDerivedStateFromError(): Partial<RootErrorBoundaryState> {
+  // React prints the caught error between these two calls.
+  private static caught: unknown = NOTHING;
+
+  private restoreConsole: (() => void) | null = null;
+
+  static getDerivedStateFromError(error: unknown): Partial<RootErrorBoundaryState> {
+    RootErrorBoundary.caught = error;
     return { failed: true };
   }
 
+  componentDidMount(): void {
+    if (typeof __DEV__ !== 'undefined' && __DEV__) return;
+    const print = console.error;
+    const quiet = (...args: unknown[]) => {
+      if (RootErrorBoundary.caught !== NOTHING && args.includes(RootErrorBoundary.caught)) return;
+      print(...args);
+    };
+    console.error = quiet;
+    this.restoreConsole = () => {
+      if (console.error === quiet) console.error = print;
+    };
+  }
+
+  componentWillUnmount(): void {
+    this.restoreConsole?.();
+  }
+
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    RootErrorBoundary.caught = NOTHING;
     developerLog(typeName(error), RENDER_ERROR_LOG_NAME);
   }
 
