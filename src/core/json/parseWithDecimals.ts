@@ -152,21 +152,11 @@ export function parseWithDecimals(text: string): unknown {
         return value;
       }
       const container = open[depth - 1];
+      const inArray = Array.isArray(container);
+      if (inArray) container.push(value);
+      else setMember(container, keys[depth - 1], value);
       const next = text.charCodeAt(at);
-      if (Array.isArray(container)) {
-        container.push(value);
-        if (next === CLOSE_BRACKET) {
-          at++;
-          value = open.pop();
-          continue;
-        }
-        if (next !== COMMA) fail();
-        at++;
-        skipSpace();
-        break;
-      }
-      setMember(container, keys[depth - 1], value);
-      if (next === CLOSE_BRACE) {
+      if (next === (inArray ? CLOSE_BRACKET : CLOSE_BRACE)) {
         at++;
         value = open.pop();
         continue;
@@ -174,7 +164,7 @@ export function parseWithDecimals(text: string): unknown {
       if (next !== COMMA) fail();
       at++;
       skipSpace();
-      keys[depth - 1] = readKey();
+      if (!inArray) keys[depth - 1] = readKey();
       break;
     }
   }
