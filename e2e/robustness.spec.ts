@@ -74,16 +74,17 @@ test.describe('lists tab', () => {
   }
 });
 
-test('a start with the server unreachable shows the retry view, signs the stored user out and recovers', async ({ page }) => {
+test('a start with the server unreachable shows the retry view, keeps the stored user and recovers', async ({ page }) => {
   await startSignedIn(page);
   await unreachable.apply(page, API.lists);
   await openHome(page);
   await expectRetryView(page);
-  await expectSession(page, false);
+  await expectSession(page, true);
   await closeMenu(page);
   await clearAll(page);
   await retryView(page).button.click();
   await expect(page.getByRole('button', { name: /, ver \+$/ }).first()).toBeVisible();
+  await expectSession(page, true);
 });
 
 test.describe("a list's grid", () => {
