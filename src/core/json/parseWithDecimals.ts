@@ -5,21 +5,23 @@ const LF = 10;
 const CR = 13;
 const SPACE = 32;
 const QUOTE = 34;
+const PLUS = 43;
 const COMMA = 44;
 const MINUS = 45;
+const DOT = 46;
 const ZERO = 48;
 const NINE = 57;
 const COLON = 58;
+const UPPER_E = 69;
 const OPEN_BRACKET = 91;
 const BACKSLASH = 92;
 const CLOSE_BRACKET = 93;
+const LOWER_E = 101;
 const LOWER_F = 102;
 const LOWER_N = 110;
 const LOWER_T = 116;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
-
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 type Container = unknown[] | Record<string, unknown>;
 
@@ -75,13 +77,32 @@ export function parseWithDecimals(text: string): unknown {
     }
   };
 
+  const skipDigits = (): number => {
+    let code = text.charCodeAt(at);
+    if (!(code >= ZERO && code <= NINE)) return fail();
+    do code = text.charCodeAt(++at);
+    while (code >= ZERO && code <= NINE);
+    return code;
+  };
+
   const readNumber = (): number | JsonDecimal => {
-    NUMBER.lastIndex = at;
-    const match = NUMBER.exec(text);
-    if (match === null) return fail();
-    at = NUMBER.lastIndex;
-    const value = Number(match[0]);
-    return match[1] === undefined && match[2] === undefined ? value : new JsonDecimal(value);
+    const start = at;
+    if (text.charCodeAt(at) === MINUS) at++;
+    let code = text.charCodeAt(at) === ZERO ? text.charCodeAt(++at) : skipDigits();
+    let fractional = false;
+    if (code === DOT) {
+      at++;
+      code = skipDigits();
+      fractional = true;
+    }
+    if (code === LOWER_E || code === UPPER_E) {
+      code = text.charCodeAt(++at);
+      if (code === PLUS || code === MINUS) at++;
+      skipDigits();
+      fractional = true;
+    }
+    const value = Number(text.slice(start, at));
+    return fractional ? new JsonDecimal(value) : value;
   };
 
   const readWord = <T>(word: string, value: T): T => {
