@@ -24,6 +24,8 @@ export interface DevPlatformRecord {
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  /** The photo addresses fetched ahead into the image cache. */
+  prefetchedImages: string[];
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -43,6 +45,7 @@ export function devRecord(): DevPlatformRecord {
       reviews: 0,
       openedUrls: [],
       ads: [],
+      prefetchedImages: [],
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

@@ -1,9 +1,13 @@
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import type { Key } from '@/core/token';
 import { ServiceLocator } from '@/locator/locator';
+import { ImageCache } from '@/platform/imageCache/ImageCache';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { registerFavorites } from '@/locator/steps/favorites';
 import { registerRecipes } from '@/locator/steps/recipes';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { ILoggedUserService } from '@/shared/domain/services/ILoggedUserService';
 import { BackendClient } from '@/shared/external/BackendClient';
 import { FavoritesBloc } from './presenter/bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './presenter/bloc/favorites/FavoritesEvent';
@@ -13,6 +17,7 @@ import { RecipesListsBloc } from './presenter/bloc/recipesLists/RecipesListsBloc
 import { RecipesListsSuccess } from './presenter/bloc/recipesLists/RecipesListsState';
 import { flush } from './testing/async';
 import { fakeBackend } from './testing/fakeBackend';
+import { FakeImageCache } from './testing/FakeImageCache';
 import { FakeLoggedUserRepository } from './testing/fakeSession';
 import { listJson, recipe, recipeJson } from './testing/recipeFixtures';
 
@@ -31,12 +36,14 @@ describe('recipes and favourites registration', () => {
     registerFavorites(registry);
     expect(registry.lazyKeys).toEqual([
       'IRecipesDatasource',
+      'IKeptRecipesDatasource',
       'IRecipesRepository',
       'ILoadRecipesListsUsecase',
       'ILoadRecipesByListUsecase',
       'RecipesListsBloc',
       'RecipesBloc',
       'IFavoritesDatasource',
+      'IKeptFavoritesDatasource',
       'IFavoritesRepository',
       'ILoadFavoriteRecipesUsecase',
       'IToggleFavoriteRecipeUsecase',
@@ -52,7 +59,12 @@ describe('recipes and favourites registration', () => {
     );
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, backend.client);
-    registry.registerSingleton<ILoggedUserRepository>(ILoggedUserRepository, new FakeLoggedUserRepository());
+    const session = new FakeLoggedUserRepository();
+    const store = new InMemoryKeyValueStore();
+    registry.registerSingleton<ILoggedUserRepository>(ILoggedUserRepository, session);
+    registry.registerSingleton<ILoggedUserService>(ILoggedUserService, session);
+    registry.registerSingleton(KeyValueStore, store);
+    registry.registerSingleton(ImageCache, new FakeImageCache());
     registerRecipes(registry);
     registerFavorites(registry);
 
@@ -66,6 +78,9 @@ describe('recipes and favourites registration', () => {
     expect(lists.state).toBeInstanceOf(RecipesListsSuccess);
     expect((lists.state as RecipesListsSuccess).lists.map((l) => l.token)).toEqual(['l1']);
     expect(favorites.state.recipes.map((r) => r.id)).toEqual(['a']);
+    // The lists' answer is kept on the same store; the favourites of nobody signed in are not.
+    expect(store.getString('kept_lists')).toContain('"token":"root"');
+    expect(store.getString('kept_favorites')).toBeNull();
 
     // Signed out: the toggle stops at the stored-user check, before any request.
     const sent = backend.requests.length;

@@ -4,6 +4,8 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { createAnalytics } from '@/platform/analytics/createAnalytics';
 import { AppStateNotifier } from '@/platform/appState/AppStateNotifier';
 import { createAppStateNotifier } from '@/platform/appState/createAppStateNotifier';
+import { createImageCache } from '@/platform/imageCache/createImageCache';
+import { ImageCache } from '@/platform/imageCache/ImageCache';
 import { createPhotoPicker } from '@/platform/photoPicker/createPhotoPicker';
 import { PhotoPicker } from '@/platform/photoPicker/PhotoPicker';
 import { createPushMessaging } from '@/platform/messaging/createPushMessaging';
@@ -32,6 +34,7 @@ export function registerOthers(registry: ServiceLocator): void {
     createAppStateNotifier(undefined, () => registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
   );
   registry.registerSingleton(PhotoPicker, createPhotoPicker());
+  registry.registerSingleton(ImageCache, createImageCache());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
   registry.registerLazySingleton(

@@ -2,6 +2,8 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { fresh, type Loaded } from '@/core/Loaded';
+import { unit, type Unit } from '@/core/Unit';
 import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import type { Recipe } from '../entities/Recipe';
@@ -12,7 +14,10 @@ class FakeFavoritesRepository implements IFavoritesRepository {
   toggled: Recipe[] = [];
   constructor(private readonly answer: Either<AppError, string> = right('a')) {}
   async favorites() {
-    return right<readonly Recipe[], AppError>([]);
+    return right<Loaded<readonly Recipe[]>, AppError>(fresh([]));
+  }
+  async removeKept() {
+    return right<Unit, AppError>(unit);
   }
   async toggle(r: Recipe) {
     this.toggled.push(r);

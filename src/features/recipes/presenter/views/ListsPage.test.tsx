@@ -7,6 +7,7 @@ import { setDeveloperLogSink } from '@/core/developerLog';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
+import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HomeDrawerContext, type HomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -125,5 +126,20 @@ describe('ListsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     expect(drawer.open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Receitas')).toBeOnTheScreen();
+  });
+
+  it('over the kept copy, shows the offline notice first, above the banner and the rows; its action loads again', async () => {
+    const { bloc, sdk } = setUp(new RecipesListsSuccess(lists, true));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => sdk.banners[0].loaded());
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+    expect(drawnAt('offline-notice')).toBeGreaterThanOrEqual(0);
+    expect(drawnAt('inline-banner')).toBeGreaterThan(drawnAt('offline-notice'));
+    expect(drawnAt('recipe-strip')).toBeGreaterThan(drawnAt('inline-banner'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(bloc.added).toStrictEqual([rootLoad(), rootLoad()]);
+    act(() => bloc.publish(new RecipesListsSuccess(lists)));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });

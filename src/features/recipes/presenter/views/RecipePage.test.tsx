@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
@@ -44,7 +45,7 @@ async function setUp(shown: Recipe, { favorites, toggle = async () => right('r1'
   const services = new FakeServices();
   const closed: RecipeClosedEvent[] = [];
   services.eventBus.on(RecipeClosedEvent).listen((event) => closed.push(event));
-  const bloc = new FavoritesBloc({ call: async () => right(favorites ?? []) }, { call: toggle });
+  const bloc = new FavoritesBloc({ call: async () => right(fresh(favorites ?? [])) }, { call: toggle });
   if (favorites) {
     bloc.add(new LoadFavoritesEvent());
     await flush();

@@ -58,16 +58,24 @@ function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idTo
       return loginAnswer();
     },
   };
+  const keptFavorites = {
+    removals: 0,
+    async removeKept(): Promise<Either<AppError, Unit>> {
+      this.removals += 1;
+      return right(unit);
+    },
+  };
   const bloc = new LoginBloc(
     new TokenLoginUsecase(new AuthTokenRepository(apple, new GoogleAuthDatasource(signIn)), loginRepository, store),
     new CheckLoginUsecase(store),
-    new LogoutUsecase(store),
+    new LogoutUsecase(store, keptFavorites),
   );
   const published: LoginState[] = [];
   bloc.subscribe((state) => published.push(state));
   return {
     bloc,
     store,
+    keptFavorites,
     apple,
     published,
     loginRequests,
@@ -174,19 +182,23 @@ describe('LoginBloc', () => {
     expect(published).toEqual([new LoginInitial()]);
   });
 
-  it('sign-out deletes the record without a loading state, and reports a failed delete', async () => {
-    const { bloc, store, published } = setUp();
+  it('sign-out deletes the record and the kept favourites without a loading state, and reports a failed delete', async () => {
+    const { bloc, store, keptFavorites, published } = setUp();
     await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(keptFavorites.removals).toBe(0);
     published.length = 0;
     await send(bloc, new LogoutEvent());
     expect(published).toEqual([new LoginInitial()]);
     expect(store.stored).toBeNull();
+    expect(keptFavorites.removals).toBe(1);
 
     await send(bloc, new StartLoginEvent(LoginMethod.google));
     store.failRemove = true;
     published.length = 0;
     await send(bloc, new LogoutEvent());
     expect(published).toEqual([new LoginFailure(new DatasourceError())]);
+    // The personal copy goes all the same.
+    expect(keptFavorites.removals).toBe(2);
   });
 
   it('handles a sign-out that arrives while a sign-in is still running', async () => {

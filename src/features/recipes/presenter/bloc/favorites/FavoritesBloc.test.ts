@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/core/Either';
 import { Status } from '@/core/Status';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -14,7 +15,7 @@ import { FavoritesBloc } from './FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
 import { FavoritesState } from './FavoritesState';
 
-type LoadAnswer = Either<AppError, readonly Recipe[]>;
+type LoadAnswer = Either<AppError, Loaded<readonly Recipe[]>>;
 type ToggleAnswer = Either<AppError, string>;
 
 class FakeLoad implements ILoadFavoriteRecipesUsecase {
@@ -72,8 +73,8 @@ describe('FavoritesBloc', () => {
 
   it('loads: loading with the old list, then the server\'s list whole', async () => {
     const machine = setUp();
-    await loaded(machine, right([a, b]));
-    await loaded(machine, right([c]));
+    await loaded(machine, right(fresh([a, b])));
+    await loaded(machine, right(fresh([c])));
     expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
       ['Status.loading', []],
       ['Status.success', ['a', 'b']],
@@ -84,9 +85,9 @@ describe('FavoritesBloc', () => {
 
   it('carries the old error through loading and clears it on success; a failed load keeps the list', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     await loaded(machine, left(new DatasourceError()));
-    await loaded(machine, right([a, b]));
+    await loaded(machine, right(fresh([a, b])));
     expect(machine.states.slice(2)).toStrictEqual([
       new FavoritesState(Status.loading, undefined, [a]),
       new FavoritesState(Status.failure, new DatasourceError(), [a]),
@@ -101,9 +102,9 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
     expect(machine.load.pending).toHaveLength(2);
-    machine.load.pending[1].resolve(right([b]));
+    machine.load.pending[1].resolve(right(fresh([b])));
     await flush();
-    machine.load.pending[0].resolve(right([a]));
+    machine.load.pending[0].resolve(right(fresh([a])));
     await flush();
     expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
       ['Status.loading', []],
@@ -114,7 +115,7 @@ describe('FavoritesBloc', () => {
 
   it('appends a toggled recipe at the end, and removes it on a second toggle, matching by id alone', async () => {
     const machine = setUp();
-    await loaded(machine, right([a, b]));
+    await loaded(machine, right(fresh([a, b])));
     await toggled(machine, c);
     expect(ids(machine.bloc.state)).toEqual(['a', 'b', 'c']);
     await toggled(machine, recipe('c', 'Outro nome'));
@@ -130,7 +131,7 @@ describe('FavoritesBloc', () => {
 
   it('changes the list only after the server confirms, and not at all on a failure', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     machine.bloc.add(new ToggleFavoriteEvent(b));
     await flush();
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.loading, undefined, [a]));
@@ -157,11 +158,11 @@ describe('FavoritesBloc', () => {
 
   it('decides the direction on the list loaded while the toggle waited', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     machine.bloc.add(new ToggleFavoriteEvent(b));
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
-    machine.load.pending.shift()!.resolve(right([b, c]));
+    machine.load.pending.shift()!.resolve(right(fresh([b, c])));
     await flush();
     machine.toggle.pending.shift()!.answer.resolve(right('b'));
     await flush();
@@ -172,6 +173,7 @@ describe('FavoritesBloc', () => {
     const favorites: IFavoritesRepository = {
       favorites: jest.fn(),
       toggle: jest.fn(),
+      removeKept: jest.fn(),
     };
     const session = new FakeLoggedUserRepository();
     const load = new FakeLoad();
@@ -179,7 +181,7 @@ describe('FavoritesBloc', () => {
     const states = published(bloc);
     bloc.add(new LoadFavoritesEvent());
     await flush();
-    load.pending.shift()!.resolve(right([a]));
+    load.pending.shift()!.resolve(right(fresh([a])));
     await flush();
     bloc.add(new ToggleFavoriteEvent(b));
     await flush();
@@ -189,6 +191,21 @@ describe('FavoritesBloc', () => {
     ]);
     expect(session.loads).toBe(1);
     expect(favorites.toggle).not.toHaveBeenCalled();
+  });
+  it('marks the kept copy through loading and toggles that fail; a confirmed toggle or a fresh load drops the mark', async () => {
+    const machine = setUp();
+    await loaded(machine, right(kept([a])));
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a], true));
+    await toggled(machine, b, left(new DatasourceError()));
+    expect(machine.states.slice(2)).toStrictEqual([
+      new FavoritesState(Status.loading, undefined, [a], true),
+      new FavoritesState(Status.failure, new DatasourceError(), [a], true),
+    ]);
+    await toggled(machine, b);
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a, b]));
+    await loaded(machine, right(kept([a])));
+    await loaded(machine, right(fresh([a])));
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a]));
   });
 });
 
@@ -200,8 +217,9 @@ describe('FavoritesState', () => {
     expect(FavoritesState.success([b])).toStrictEqual(new FavoritesState(Status.success, undefined, [b]));
   });
 
-  it('is equal over status, error and recipes', () => {
+  it('is equal over status, error, recipes and the kept mark', () => {
     const base = new FavoritesState(Status.success, undefined, [a]);
+    expect(base.equals(FavoritesState.success([a], true))).toBe(false);
     expect(base.equals(FavoritesState.success([recipe('a', 'Outro nome')]))).toBe(true);
     expect(base.equals(FavoritesState.success([a, b]))).toBe(false);
     expect(base.equals(new FavoritesState(Status.loading, undefined, [a]))).toBe(false);

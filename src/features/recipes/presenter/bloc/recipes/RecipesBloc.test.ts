@@ -1,5 +1,6 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
@@ -9,7 +10,7 @@ import { RecipesBloc } from './RecipesBloc';
 import { LoadRecipesEvent } from './RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess } from './RecipesState';
 
-type Answer = Either<AppError, RecipesList>;
+type Answer = Either<AppError, Loaded<RecipesList>>;
 
 class FakeLoadRecipesByList implements ILoadRecipesByListUsecase {
   readonly calls = new Map<string, Deferred<Answer>[]>();
@@ -42,7 +43,7 @@ describe('RecipesBloc', () => {
     const usecase = new FakeLoadRecipesByList();
     expect(new RecipesBloc(usecase).state).toStrictEqual(new RecipesInitial());
     const { bloc, states, usecase: u } = await setUp('A');
-    await u.answer('A', right(listA));
+    await u.answer('A', right(fresh(listA)));
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesSuccess(listA)]);
     expect((bloc.state as RecipesSuccess).recipesList).toBe(listA);
   });
@@ -52,25 +53,25 @@ describe('RecipesBloc', () => {
     await usecase.answer('A', left(new DatasourceError()));
     bloc.add(new LoadRecipesEvent('A'));
     await flush();
-    await usecase.answer('A', right(listA));
+    await usecase.answer('A', right(fresh(listA)));
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesFailure(), new RecipesLoading(), new RecipesSuccess(listA)]);
   });
 
   it('publishes loading and success twice for two loads of the same list in a row', async () => {
     const { bloc, usecase, states } = await setUp('A');
-    await usecase.answer('A', right(listA));
+    await usecase.answer('A', right(fresh(listA)));
     bloc.add(new LoadRecipesEvent('A'));
     await flush();
-    await usecase.answer('A', right(listA));
+    await usecase.answer('A', right(fresh(listA)));
     expect(states.map(String)).toEqual(['RecipesLoading', 'RecipesSuccess', 'RecipesLoading', 'RecipesSuccess']);
   });
 
   it.each([
-    ['a success', right<RecipesList, AppError>(listA)],
-    ['a failure', left<AppError, RecipesList>(new DatasourceError())],
+    ['a success', right<Loaded<RecipesList>, AppError>(fresh(listA))],
+    ['a failure', left<AppError, Loaded<RecipesList>>(new DatasourceError())],
   ])('ignores %s for list A that arrives after list B was opened', async (_label, lateAnswer) => {
     const { bloc, usecase, states } = await setUp('A', 'B');
-    await usecase.answer('B', right(listB));
+    await usecase.answer('B', right(fresh(listB)));
     await usecase.answer('A', lateAnswer);
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesSuccess(listB)]);
     expect((bloc.state as RecipesSuccess).recipesList).toBe(listB);
@@ -78,7 +79,7 @@ describe('RecipesBloc', () => {
 
   it('keeps loading while only the earlier list has answered', async () => {
     const { usecase, states } = await setUp('A', 'B');
-    await usecase.answer('A', right(listA));
+    await usecase.answer('A', right(fresh(listA)));
     expect(states).toStrictEqual([new RecipesLoading()]);
     await usecase.answer('B', left(new DatasourceError()));
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesFailure()]);
@@ -86,8 +87,24 @@ describe('RecipesBloc', () => {
 
   it('takes the answer for A again once A is reopened after B', async () => {
     const { usecase, states } = await setUp('A', 'B', 'A');
-    await usecase.answer('B', right(listB));
-    await usecase.answer('A', right(listA));
+    await usecase.answer('B', right(fresh(listB)));
+    await usecase.answer('A', right(fresh(listA)));
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesSuccess(listA)]);
+  });
+
+  it('marks a success whose list is the kept copy; a retry that gets the server\'s answer drops the mark', async () => {
+    const { bloc, usecase, states } = await setUp('A');
+    await usecase.answer('A', right(kept(listA)));
+    bloc.add(new LoadRecipesEvent('A'));
+    await flush();
+    await usecase.answer('A', right(fresh(listA)));
+    expect(states).toStrictEqual([new RecipesLoading(), new RecipesSuccess(listA, true), new RecipesLoading(), new RecipesSuccess(listA)]);
+  });
+
+  it('ignores a kept copy for list A that arrives after list B was opened', async () => {
+    const { usecase, states } = await setUp('A', 'B');
+    await usecase.answer('B', right(fresh(listB)));
+    await usecase.answer('A', right(kept(listA)));
+    expect(states).toStrictEqual([new RecipesLoading(), new RecipesSuccess(listB)]);
   });
 });

@@ -1,5 +1,6 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
@@ -9,7 +10,7 @@ import { RecipesListsBloc } from './RecipesListsBloc';
 import { LoadRecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess } from './RecipesListsState';
 
-type Answer = Either<AppError, readonly RecipesList[]>;
+type Answer = Either<AppError, Loaded<readonly RecipesList[]>>;
 
 class FakeLoadRecipesLists implements ILoadRecipesListsUsecase {
   readonly calls: { token: string; answer: Deferred<Answer> }[] = [];
@@ -40,7 +41,7 @@ describe('RecipesListsBloc', () => {
   it('publishes loading on the first load although it starts loading, then the lists of the token', async () => {
     const { bloc, usecase, states } = setUp();
     expect(bloc.state).toStrictEqual(new RecipesListsLoading());
-    await load(bloc, usecase, right(lists));
+    await load(bloc, usecase, right(fresh(lists)));
     expect(usecase.calls.map((c) => c.token)).toEqual([ROOT]);
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists)]);
     expect((bloc.state as RecipesListsSuccess).lists).toBe(lists);
@@ -49,7 +50,7 @@ describe('RecipesListsBloc', () => {
   it('goes failure → loading → success on a retry', async () => {
     const { bloc, usecase, states } = setUp();
     await load(bloc, usecase, left(new DatasourceError()));
-    await load(bloc, usecase, right([]));
+    await load(bloc, usecase, right(fresh([])));
     expect(states).toStrictEqual([
       new RecipesListsLoading(),
       new RecipesListsFailure(),
@@ -60,8 +61,8 @@ describe('RecipesListsBloc', () => {
 
   it('publishes loading and success twice for two loads in a row with the same answer', async () => {
     const { bloc, usecase, states } = setUp();
-    await load(bloc, usecase, right(lists));
-    await load(bloc, usecase, right(lists));
+    await load(bloc, usecase, right(fresh(lists)));
+    await load(bloc, usecase, right(fresh(lists)));
     expect(states.map(String)).toEqual(['RecipesListsLoading', 'RecipesListsSuccess', 'RecipesListsLoading', 'RecipesListsSuccess']);
   });
 
@@ -71,10 +72,35 @@ describe('RecipesListsBloc', () => {
     bloc.add(new LoadRecipesListsEvent(ROOT));
     await flush();
     expect(usecase.calls).toHaveLength(2);
-    usecase.calls[1].answer.resolve(right(lists));
+    usecase.calls[1].answer.resolve(right(fresh(lists)));
     await flush();
     usecase.calls[0].answer.resolve(left(new DatasourceError()));
     await flush();
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists), new RecipesListsFailure()]);
+  });
+
+  it('marks a success whose lists are the kept copy, and drops the mark on the next fresh answer', async () => {
+    const { bloc, usecase, states } = setUp();
+    await load(bloc, usecase, right(kept(lists)));
+    await load(bloc, usecase, right(fresh(lists)));
+    expect(states).toStrictEqual([
+      new RecipesListsLoading(),
+      new RecipesListsSuccess(lists, true),
+      new RecipesListsLoading(),
+      new RecipesListsSuccess(lists, false),
+    ]);
+    expect(new RecipesListsSuccess(lists, true).equals(new RecipesListsSuccess(lists))).toBe(false);
+  });
+
+  it('publishes a fresh answer that overtakes an overlapping kept one', async () => {
+    const { bloc, usecase, states } = setUp();
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    await flush();
+    usecase.calls[0].answer.resolve(right(kept(lists)));
+    await flush();
+    usecase.calls[1].answer.resolve(right(fresh(lists)));
+    await flush();
+    expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists, true), new RecipesListsSuccess(lists)]);
   });
 });
