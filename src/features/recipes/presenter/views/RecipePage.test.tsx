@@ -219,3 +219,24 @@ describe('closing the recipe screen', () => {
     goTo.mockRestore();
   });
 });
+
+describe('keeping the screen awake', () => {
+  it('holds it while the recipe screen is on top: a screen pushed over it, and leaving it, let go', async () => {
+    const { services, navigation } = await setUp(recipe());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE)));
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
+  });
+});

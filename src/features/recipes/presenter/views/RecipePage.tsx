@@ -17,6 +17,7 @@ import { RecipeAppBar } from './components/RecipeAppBar';
 import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
 import { useService } from '@/locator/useService';
+import { useKeepScreenAwake } from './useKeepScreenAwake';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,6 +35,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const reported = useRef(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+  useKeepScreenAwake();
 
   useEffect(() => {
     if (reported.current) return;
