@@ -4,7 +4,7 @@ import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList
 import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { RecipesListModel } from '../models/RecipesListModel';
 import type { IKeptRecipesDatasource } from './IKeptRecipesDatasource';
-import { readKept, SerialQueue, writeKept } from './keptRecord';
+import { KEPT_FORMAT, readKept, SerialQueue, writeKept } from './keptRecord';
 
 export const KEPT_LISTS_KEY = 'kept_lists';
 export const KEPT_RECIPES_KEY = 'kept_recipes';
@@ -32,7 +32,7 @@ interface Entry {
   readonly list: unknown;
 }
 
-const EMPTY_RECORD_LENGTH = JSON.stringify({ v: 1, lists: [] }).length;
+const EMPTY_RECORD_LENGTH = JSON.stringify({ v: KEPT_FORMAT, lists: [] }).length;
 
 /**
  * On the key-value store: the root list's sub-lists in one record, and the recipes of the lists

@@ -34,17 +34,15 @@ export async function readKept<T>(store: KeyValueStore, key: string, read: (reco
 /**
  * Writes `record` under `key` when its JSON text fits in `limit` characters. A copy that does not
  * fit, or that the store fails to write, removes the previous one: no copy outlives a newer answer.
- * Answers whether the record was kept.
  */
-export async function writeKept(store: KeyValueStore, key: string, record: Record<string, unknown>, limit: number): Promise<boolean> {
+export async function writeKept(store: KeyValueStore, key: string, record: Record<string, unknown>, limit: number): Promise<void> {
   const text = JSON.stringify({ v: KEPT_FORMAT, ...record });
   if (text.length > limit) {
     await dropKept(store, key);
-    return false;
+    return;
   }
   try {
     await store.setString(key, text);
-    return true;
   } catch (error) {
     await dropKept(store, key);
     throw error;

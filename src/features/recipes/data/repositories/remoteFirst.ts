@@ -22,10 +22,20 @@ export async function remoteFirst<T>({ remote, keep, kept: keptCopy }: RemoteFir
     value = await remote();
   } catch (error) {
     if (!isNoAnswer(error)) return left(new DatasourceError());
-    const copy = await keptCopy().catch(() => null);
+    const copy = await keptOrNull(keptCopy);
     return copy === null ? left(new DatasourceError()) : right(kept(copy));
   }
   // A copy that cannot be written leaves the answer as good as it was.
-  keep(value).catch(() => undefined);
+  Promise.resolve(value)
+    .then(keep)
+    .catch(() => undefined);
   return right(fresh(value));
+}
+
+async function keptOrNull<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
 }

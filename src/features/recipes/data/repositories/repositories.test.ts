@@ -14,6 +14,7 @@ import { FakeImageCache } from '@/features/recipes/testing/FakeImageCache';
 import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
 import { recipe, recipesList } from '@/features/recipes/testing/recipeFixtures';
 import type { IFavoritesDatasource } from '../datasources/IFavoritesDatasource';
+import type { IKeptRecipesDatasource } from '../datasources/IKeptRecipesDatasource';
 import type { IRecipesDatasource } from '../datasources/IRecipesDatasource';
 import { KeptFavoritesDatasource } from '../datasources/KeptFavoritesDatasource';
 import { KeptRecipesDatasource } from '../datasources/KeptRecipesDatasource';
@@ -171,6 +172,30 @@ describe('kept copies of the recipe reads', () => {
     await flush();
     remote.lists_ = offline;
     expect((await recipes.lists('root')).value).toStrictEqual(new DatasourceError());
+  });
+});
+
+describe('a kept-copy store that fails', () => {
+  const failing: IKeptRecipesDatasource = {
+    lists: () => Promise.reject(new Error('disco')),
+    saveLists: () => {
+      throw new Error('disco');
+    },
+    recipes: () => Promise.reject(new Error('disco')),
+    saveRecipes: () => Promise.reject(new Error('disco')),
+  };
+
+  it('neither spoils the server\'s answer nor turns no answer into anything but the retry case', async () => {
+    const remote = new SwitchableRemote();
+    const repository = new RecipesRepository(remote, failing);
+    remote.lists_ = [recipesList('l1')];
+    expect((await repository.lists('root')).value).toStrictEqual(fresh(remote.lists_));
+    expect((await repository.recipes('l1')).value).toStrictEqual(fresh(remote.recipes_));
+    await flush();
+    remote.lists_ = new NoAnswerFailure('offline');
+    remote.recipes_ = new NoAnswerFailure('offline');
+    expect((await repository.lists('root')).value).toStrictEqual(new DatasourceError());
+    expect((await repository.recipes('l1')).value).toStrictEqual(new DatasourceError());
   });
 });
 
