@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, clearAll, expectRetryView, unreachable } from './faults';
-import { button, imagesSettled, screenshot, visible } from './journeys';
+import { bannerShown, button, imagesSettled, screenshot, visible } from './journeys';
 import { devRecord, injectFault, openHome, signInOnLoginPage, watchPageErrors } from './support';
 
 const PANCAKE = 'Panqueca de farinha de amêndoas';
@@ -67,6 +67,8 @@ test('without a connection, the lists and a list seen before open from the devic
   await expect(notice(page)).toBeVisible();
   await expect(button(page, `${BREAKFAST}, ver +`)).toBeVisible();
   await expect(button(page, 'Omelete de espinafre e queijo minas')).toBeVisible();
+  // The banner still loads, below the notice.
+  await bannerShown(page);
   await imagesSettled(page);
   await screenshot(page, 'offline-lists');
 
