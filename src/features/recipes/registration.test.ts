@@ -11,9 +11,9 @@ import { RecipesBloc } from './presenter/bloc/recipes/RecipesBloc';
 import { LoadRecipesListsEvent } from './presenter/bloc/recipesLists/RecipesListsEvent';
 import { RecipesListsBloc } from './presenter/bloc/recipesLists/RecipesListsBloc';
 import { RecipesListsSuccess } from './presenter/bloc/recipesLists/RecipesListsState';
-import { flush } from './testing/async';
-import { fakeBackend } from './testing/fakeBackend';
-import { FakeLoggedUserRepository } from './testing/fakeSession';
+import { flush } from '@/test/async';
+import { fakeBackend } from '@/test/fakeBackend';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { listJson, recipe, recipeJson } from './testing/recipeFixtures';
 
 class RecordingLocator extends ServiceLocator {

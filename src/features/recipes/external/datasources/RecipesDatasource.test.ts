@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { endpoint } from '@/shared/external/request';
 import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
-import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { expectWellTypedList, listJson, nearValue, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesDatasource } from './RecipesDatasource';
 
@@ -20,7 +20,7 @@ describe('RecipesDatasource over the backend client', () => {
       data: { sublists: [listJson('l2', [recipeJson('b'), recipeJson('a')]), listJson('l1', [])], other: 1 },
     });
     const result = await repository.lists(ROOT);
-    expect(requests).toEqual([{ method: 'get', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
+    expect(requests).toEqual([{ method: 'GET', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
     const lists = result.fold(() => [], (value) => value);
     expect(lists.map((l) => l.token)).toEqual(['l2', 'l1']);
     expect(lists[0].recipes.map((r) => r.id)).toEqual(['b', 'a']);
