@@ -1,19 +1,31 @@
+import { Status } from '@/core/Status';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import type { Key } from '@/core/token';
+import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
+import { CheckLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { LoginFailure, LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { ServiceLocator } from '@/locator/locator';
+import { registerAuth } from '@/locator/steps/auth';
 import { registerFavorites } from '@/locator/steps/favorites';
+import { registerHttp } from '@/locator/steps/http';
+import { registerLogin } from '@/locator/steps/login';
 import { registerRecipes } from '@/locator/steps/recipes';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { BackendClient } from '@/shared/external/BackendClient';
+import { endpoint } from '@/shared/external/request';
+import { flush, published } from '@/test/async';
+import { fakeAdapter, fakeBackend } from '@/test/fakeBackend';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { FavoritesBloc } from './presenter/bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './presenter/bloc/favorites/FavoritesEvent';
+import { FavoritesState } from './presenter/bloc/favorites/FavoritesState';
 import { RecipesBloc } from './presenter/bloc/recipes/RecipesBloc';
 import { LoadRecipesListsEvent } from './presenter/bloc/recipesLists/RecipesListsEvent';
 import { RecipesListsBloc } from './presenter/bloc/recipesLists/RecipesListsBloc';
 import { RecipesListsSuccess } from './presenter/bloc/recipesLists/RecipesListsState';
-import { flush } from '@/test/async';
-import { fakeBackend } from '@/test/fakeBackend';
-import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { listJson, recipe, recipeJson } from './testing/recipeFixtures';
 
 class RecordingLocator extends ServiceLocator {
@@ -52,7 +64,8 @@ describe('recipes and favourites registration', () => {
     );
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, backend.client);
-    registry.registerSingleton<ILoggedUserRepository>(ILoggedUserRepository, new FakeLoggedUserRepository());
+    const session = FakeLoggedUserRepository.signedIn();
+    registry.registerSingleton<ILoggedUserRepository>(ILoggedUserRepository, session);
     registerRecipes(registry);
     registerFavorites(registry);
 
@@ -68,10 +81,58 @@ describe('recipes and favourites registration', () => {
     expect(favorites.state.recipes.map((r) => r.id)).toEqual(['a']);
 
     // Signed out: the toggle stops at the stored-user check, before any request.
+    session.stored = undefined;
     const sent = backend.requests.length;
     favorites.add(new ToggleFavoriteEvent(recipe('b')));
     await flush();
     expect(favorites.state.error).toStrictEqual(new LoggedUserError());
     expect(backend.requests).toHaveLength(sent);
+  });
+});
+
+describe('the favourites load at start-up', () => {
+  const storedUser = '{"token":"u1","name":"Ana","photo":"https://exemplo.com/ana.jpg","auth":"sess-1"}';
+
+  /** The real session, client and favourites steps, started as the root view starts them. */
+  async function startUp(stored: Record<string, string>) {
+    const registry = new ServiceLocator();
+    registry.registerSingleton(KeyValueStore, new InMemoryKeyValueStore(stored));
+    registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
+    registerHttp(registry);
+    registerAuth(registry);
+    registerLogin(registry);
+    registerRecipes(registry);
+    registerFavorites(registry);
+    // Like the content server, it refuses the favourites of nobody.
+    const server = fakeAdapter((request) =>
+      request.authorization ? { json: JSON.stringify({ recipes: [recipeJson('a')] }) } : { status: 401, json: '{}' },
+    );
+    registry.get(BackendClient).defaults.adapter = server.adapter;
+    const login = registry.get(LoginBloc);
+    const favorites = registry.get(FavoritesBloc);
+    const states = published(favorites);
+    login.add(new CheckLoginEvent());
+    favorites.add(new LoadFavoritesEvent());
+    for (let round = 0; round < 5; round++) await flush();
+    return { requests: server.requests, login, favorites, states };
+  }
+
+  it('is not sent while nobody is signed in, and ends in LoggedUserError without another sign-out', async () => {
+    const { requests, login, favorites, states } = await startUp({});
+    expect(requests).toEqual([]);
+    expect(states).toStrictEqual([
+      new FavoritesState(Status.loading),
+      new FavoritesState(Status.failure, new LoggedUserError(), []),
+    ]);
+    expect(favorites.state.error?.message).toBe('Faça login para continuar');
+    expect(login.state).toStrictEqual(new LoginFailure(new LoggedUserError()));
+  });
+
+  it('is sent with the session of a stored user', async () => {
+    const { requests, login, favorites } = await startUp({ logged_user: storedUser });
+    expect(requests.map((r) => [r.url, r.authorization])).toEqual([[endpoint('/api/v2/favorites.php'), 'sess-1']]);
+    expect(favorites.state.status).toBe(Status.success);
+    expect(favorites.state.recipes.map((r) => r.id)).toEqual(['a']);
+    expect(login.state).toBeInstanceOf(LoginSuccess);
   });
 });

@@ -12,7 +12,10 @@ import type { ServiceLocator } from '../locator';
 export function registerFavorites(registry: ServiceLocator): void {
   registry.registerLazySingleton(IFavoritesDatasource, () => new FavoritesDatasource(registry.get(BackendClient)));
   registry.registerLazySingleton(IFavoritesRepository, () => new FavoritesRepository(registry.get(IFavoritesDatasource)));
-  registry.registerLazySingleton(ILoadFavoriteRecipesUsecase, () => new LoadFavoriteRecipesUsecase(registry.get(IFavoritesRepository)));
+  registry.registerLazySingleton(
+    ILoadFavoriteRecipesUsecase,
+    () => new LoadFavoriteRecipesUsecase(registry.get(IFavoritesRepository), registry.get(ILoggedUserRepository)),
+  );
   registry.registerLazySingleton(
     IToggleFavoriteRecipeUsecase,
     () => new ToggleFavoriteRecipeUsecase(registry.get(IFavoritesRepository), registry.get(ILoggedUserRepository)),
