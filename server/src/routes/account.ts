@@ -9,7 +9,8 @@ import { noQuery } from './schemas.js';
 const nameBody = {
   type: 'object',
   required: ['name'],
-  properties: { name: { type: 'string', maxLength: 1000 } },
+  // blanks around the name are trimmed, not counted; the body limit bounds them
+  properties: { name: { type: 'string' } },
 } as const;
 
 const photoBody = {

@@ -21,7 +21,8 @@ const newPostBody = {
   properties: {
     // a little over the decoded limit, so that the exact check after decoding gives the answer
     photo: { type: 'string', maxLength: maxPhotoBase64Length + 4 },
-    message: { type: 'string', maxLength: 10000 },
+    // blanks around the caption are trimmed, not counted; the body limit bounds them
+    message: { type: 'string' },
   },
 } as const;
 
