@@ -28,14 +28,19 @@ const newPostBody = {
 
 export function registerPosts(app: FastifyInstance, ctx: Context): void {
   const { db, images } = ctx;
+  // The page's ids come from the covering index alone, so skipping rows costs little; the full
+  // columns (counts, author) are worked out for those ten only. Past the end nothing is read.
   const feed = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      WHERE p.id IN (SELECT id FROM posts ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+      ORDER BY p.updated DESC, p.id DESC`,
   );
   const album = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      WHERE p.user_id = @author ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      WHERE p.id IN (SELECT id FROM posts WHERE user_id = @author ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+      ORDER BY p.updated DESC, p.id DESC`,
   );
+  const postCount = db.prepare('SELECT posts FROM post_counts WHERE user_id = ?').pluck();
   const onePost = db.prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id = @id`);
   const userByToken = db.prepare('SELECT id FROM users WHERE token = ?');
   const userById = db.prepare('SELECT id FROM users WHERE id = ?');
@@ -56,16 +61,19 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
     { schema: { querystring: query({ t: tokenParam, p: pageParam }, ['p']) } },
     async (request) => {
       const page = Number(request.query.p);
-      const viewer = viewerOf(db, request);
-      const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset: page * pageSize };
-      let rows: PostRow[];
-      if (request.query.t === undefined) {
-        rows = feed.all(params) as PostRow[];
-      } else {
-        const author = userByToken.get(request.query.t) as { id: number } | undefined;
-        if (!author) throw notFound('user');
-        rows = album.all({ ...params, author: author.id }) as PostRow[];
+      const offset = page * pageSize;
+      let author: number | null = null;
+      if (request.query.t !== undefined) {
+        const found = userByToken.get(request.query.t) as { id: number } | undefined;
+        if (!found) throw notFound('user');
+        author = found.id;
       }
+      // the feed's count is kept under user 0
+      const total = (postCount.get(author ?? 0) as number | undefined) ?? 0;
+      if (offset >= total) return { posts: [], page };
+      const viewer = viewerOf(db, request);
+      const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset };
+      const rows = (author === null ? feed.all(params) : album.all({ ...params, author })) as PostRow[];
       return { posts: rows.map((r) => postJson(ctx, r)), page };
     },
   );
