@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { bodyLimit } from '../src/app.js';
+import { photoBodyLimit } from '../src/app.js';
 import { maxPhotoBytes } from '../src/validation.js';
 import { call, jpegBase64, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
-  server = await startTestServer();
+  // one account sends every upload case here
+  server = await startTestServer({ uploadsPerMinute: 10_000 });
   auth = (await signIn(server, 'validacao@exemplo.com')).auth;
 });
 after(() => server.close());
@@ -75,7 +76,7 @@ const cases: Case[] = [
   { name: 'body sent as text', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x"}', contentType: 'text/plain', status: 400 },
   { name: 'body sent as a form', target: '/api/v2/edit_profile.php', rawBody: 'name=x', contentType: 'application/x-www-form-urlencoded', status: 415 },
   { name: 'prototype pollution attempt', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x","__proto__":{"admin":true}}', status: 400 },
-  { name: 'body over the size limit', target: '/api/v2/user_photo.php', rawBody: `{"photo":"${'A'.repeat(bodyLimit)}"}`, status: 413 },
+  { name: 'body over the size limit', target: '/api/v2/user_photo.php', rawBody: `{"photo":"${'A'.repeat(photoBodyLimit)}"}`, status: 413 },
   // queries
   { name: 'page missing', target: '/api/v2/posts.php', status: 400 },
   { name: 'page negative', target: '/api/v2/posts.php?p=-1', status: 400 },

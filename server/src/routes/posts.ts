@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireViewer, viewerOf } from '../auth.js';
+import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
+import { write } from '../db/write.js';
 import { forbidden, notFound, unauthorized } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { postJson, type PostRow } from '../json.js';
@@ -80,29 +82,31 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Querystring: { t: string } }>(
     '/api/v2/like.php',
-    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    // no HEAD: it would run this and switch the like
+    { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
       const { user } = requireViewer(db, request);
-      const row = db.transaction(() => {
+      const row = await write(db, () => {
         const post = findPost(request.query.t);
         if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, Date.now());
         return onePost.get({ id: post.id, viewer: user.id }) as PostRow;
-      })();
+      });
       return postJson(ctx, row);
     },
   );
 
   app.get<{ Querystring: { t: string } }>(
     '/api/v2/delete_post.php',
-    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    // no HEAD: it would run this and delete the post
+    { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
       const { user } = requireViewer(db, request);
-      const freed = db.transaction(() => {
+      const freed = await write(db, () => {
         const post = findPost(request.query.t);
         if (post.user_id !== user.id) throw forbidden('Only the author can delete a post');
         deletePost.run(post.id);
         return images.release([post.photo_id]);
-      })();
+      });
       await images.removeFiles(freed);
       return { token: request.query.t };
     },
@@ -110,21 +114,22 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { photo: string; message: string } }>(
     '/api/v2/new_post.php',
-    { schema: { body: newPostBody } },
+    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit },
     async (request) => {
       const { user } = requireViewer(db, request);
+      ctx.uploads.take(user.id);
       const message = checkCaption(request.body.message);
       const photo = decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
       const token = newHexId();
       try {
-        db.transaction(() => {
+        await write(db, () => {
           // the account may have been deleted while the file was being written
           if (!userById.get(user.id)) throw unauthorized();
           const now = Date.now();
           images.insert(image, now);
           insertPost.run(token, user.id, message, image.id, now);
-        })();
+        });
       } catch (error) {
         await images.removeFiles([image]);
         throw error;
