@@ -185,8 +185,14 @@ async function main(): Promise<void> {
       ['8 MB nested body', '/api/v2/edit_profile.php', 8_000_000],
     ] as const) {
       const body = nestedBody(bytes);
-      const reply = await request(base, target, { headers: { 'content-type': 'application/json', authorization: auth }, body });
-      console.log(`${name} to ${path.basename(target)}: ${reply.status} in ${reply.ms.toFixed(1)} ms`);
+      const started = process.hrtime.bigint();
+      // a refusing server may close the connection while the body is still going out
+      const outcome = await request(base, target, { headers: { 'content-type': 'application/json', authorization: auth, connection: 'close' }, body }).then(
+        (reply) => String(reply.status),
+        (error: NodeJS.ErrnoException) => `connection closed (${error.code ?? error.message})`,
+      );
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      console.log(`${name} to ${path.basename(target)}: ${outcome} in ${ms.toFixed(1)} ms`);
     }
   } finally {
     agent.destroy();

@@ -64,20 +64,27 @@ describe('JSON nesting', () => {
 
 describe('body limits', () => {
   it('refuses an 8 MB nested body at once, on a photo route and on a JSON-only one', async (t) => {
+    // over a bare connection: the server answers, then closes while the client may still be sending
+    const send = async (target: string, body: string) => {
+      const head =
+        `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${auth}\r\n` +
+        `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`;
+      const started = process.hrtime.bigint();
+      const exchange = await rawExchange(server, [head, body], 0, 10_000);
+      return { ...parseRaw(exchange.received), ms: Number(process.hrtime.bigint() - started) / 1e6 };
+    };
     const body = nestedBody(8_000_000);
     for (const target of ['/api/v2/new_post.php', '/api/v2/edit_profile.php']) {
-      const started = process.hrtime.bigint();
-      const answer = await call(server, target, { auth, rawBody: body });
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      const answer = await send(target, body);
       assert.equal(answer.status, 413, target);
-      assert.deepEqual(answer.json, { error: 'too_large', message: 'Body too large' });
-      t.diagnostic(`8 MB nested body to ${target}: ${answer.status} in ${ms.toFixed(1)} ms`);
+      assert.deepEqual(answer.body, { error: 'too_large', message: 'Body too large' });
+      t.diagnostic(`8 MB nested body to ${target}: ${answer.status} in ${answer.ms.toFixed(1)} ms`);
     }
     // under the photo limit the nesting limit answers
-    const started = process.hrtime.bigint();
-    const answer = await call(server, '/api/v2/new_post.php', { auth, rawBody: nestedBody(photoBodyLimit - 1000) });
-    t.diagnostic(`${((photoBodyLimit - 1000) / 1e6).toFixed(1)} MB nested body to the photo route: ${answer.status} in ${(Number(process.hrtime.bigint() - started) / 1e6).toFixed(1)} ms`);
-    assert.deepEqual([answer.status, answer.json.message], [400, 'JSON nested too deeply']);
+    const size = photoBodyLimit - 1000;
+    const answer = await send('/api/v2/new_post.php', nestedBody(size));
+    t.diagnostic(`${(size / 1e6).toFixed(1)} MB nested body to the photo route: ${answer.status} in ${answer.ms.toFixed(1)} ms`);
+    assert.deepEqual([answer.status, answer.body?.message], [400, 'JSON nested too deeply']);
   });
 
   it('gives the photo limit only to the routes that carry a photo', async () => {
