@@ -27,7 +27,10 @@ export function registerFavorites(registry: ServiceLocator): void {
         registry.get(ImageCache),
       ),
   );
-  registry.registerLazySingleton(ILoadFavoriteRecipesUsecase, () => new LoadFavoriteRecipesUsecase(registry.get(IFavoritesRepository)));
+  registry.registerLazySingleton(
+    ILoadFavoriteRecipesUsecase,
+    () => new LoadFavoriteRecipesUsecase(registry.get(IFavoritesRepository), registry.get(ILoggedUserRepository)),
+  );
   registry.registerLazySingleton(
     IToggleFavoriteRecipeUsecase,
     () => new ToggleFavoriteRecipeUsecase(registry.get(IFavoritesRepository), registry.get(ILoggedUserRepository)),

@@ -1,6 +1,4 @@
-import { left, right } from '@/core/Either';
 import { DatasourceError } from '@/core/errors/DatasourceError';
-import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { JsonReadError } from '@/core/json/JsonReadError';
 import { fresh, kept } from '@/core/Loaded';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
@@ -9,9 +7,9 @@ import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
 import { RequestFailure } from '@/shared/external/RequestFailure';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FakeImageCache } from '@/features/recipes/testing/FakeImageCache';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { recipe, recipesList } from '@/features/recipes/testing/recipeFixtures';
 import type { IFavoritesDatasource } from '../datasources/IFavoritesDatasource';
 import type { IKeptRecipesDatasource } from '../datasources/IKeptRecipesDatasource';
@@ -54,7 +52,7 @@ const bruno = new LoggedUser('bruno', 'Bruno', '', 'sessao-bruno');
 
 function repositories(remote: Remote = new SwitchableRemote()) {
   const store = new InMemoryKeyValueStore();
-  const session = new FakeLoggedUserRepository(right(ana));
+  const session = new FakeLoggedUserRepository(ana);
   const images = new FakeImageCache();
   return {
     store,
@@ -216,17 +214,17 @@ describe('kept copy of the favourites', () => {
 
     remote.favorites_ = offline;
     expect(await keptIds(favorites)).toEqual({ ids: ['a', 'b'], kept: true });
-    session.loaded = right(bruno);
+    session.stored = bruno;
     expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
     // Ana's copy was dropped when Bruno met it.
-    session.loaded = right(ana);
+    session.stored = ana;
     expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
   });
 
   it('keeps nothing, and shows nothing, while nobody is signed in', async () => {
     const remote = new SwitchableRemote();
     const { favorites, session, store } = repositories(remote);
-    session.loaded = left(new LoggedUserError());
+    session.stored = undefined;
     remote.favorites_ = [recipe('a')];
     await favorites.favorites();
     await flush();

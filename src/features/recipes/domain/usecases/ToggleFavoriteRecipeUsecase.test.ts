@@ -4,7 +4,7 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { fresh, type Loaded } from '@/core/Loaded';
 import { unit, type Unit } from '@/core/Unit';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import type { Recipe } from '../entities/Recipe';
 import type { IFavoritesRepository } from '../repositories/IFavoritesRepository';
@@ -31,7 +31,7 @@ describe('ToggleFavoriteRecipeUsecase', () => {
     ['the stored user cannot be read', new DatasourceError()],
   ])('when %s, answers the store\'s error and sends nothing', async (_label, error) => {
     const favorites = new FakeFavoritesRepository();
-    const usecase = new ToggleFavoriteRecipeUsecase(favorites, new FakeLoggedUserRepository(left(error)));
+    const usecase = new ToggleFavoriteRecipeUsecase(favorites, FakeLoggedUserRepository.failing(error));
     const result = await usecase.call(recipe('a'));
     expect(result.value).toBe(error);
     expect(favorites.toggled).toEqual([]);

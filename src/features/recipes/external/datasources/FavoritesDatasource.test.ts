@@ -3,11 +3,11 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { endpoint } from '@/shared/external/request';
 import { KeptFavoritesDatasource } from '@/features/recipes/data/datasources/KeptFavoritesDatasource';
 import { FavoritesRepository } from '@/features/recipes/data/repositories/FavoritesRepository';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FakeImageCache } from '@/features/recipes/testing/FakeImageCache';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
-import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { expectWellTypedRecipe, nearValue, recipe, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesDatasource } from './FavoritesDatasource';
 
@@ -26,7 +26,7 @@ describe('FavoritesDatasource over the backend client', () => {
   it('favorites: GETs the recipes in the server order', async () => {
     const { repository, requests } = repositoryAnswering({ status: 200, data: { recipes: [recipeJson('b'), recipeJson('a')] } });
     const result = await repository.favorites();
-    expect(requests).toEqual([{ method: 'get', url: endpoint('/api/v2/favorites.php'), body: undefined }]);
+    expect(requests).toEqual([{ method: 'GET', url: endpoint('/api/v2/favorites.php'), body: undefined }]);
     const recipes = result.fold(() => [], ({ value }) => value);
     expect(recipes.map((r) => r.id)).toEqual(['b', 'a']);
     recipes.forEach(expectWellTypedRecipe);

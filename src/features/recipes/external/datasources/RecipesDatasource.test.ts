@@ -3,9 +3,9 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { endpoint } from '@/shared/external/request';
 import { KeptRecipesDatasource } from '@/features/recipes/data/datasources/KeptRecipesDatasource';
 import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
-import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { expectWellTypedList, listJson, nearValue, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesDatasource } from './RecipesDatasource';
 
@@ -24,7 +24,7 @@ describe('RecipesDatasource over the backend client', () => {
       data: { sublists: [listJson('l2', [recipeJson('b'), recipeJson('a')]), listJson('l1', [])], other: 1 },
     });
     const result = await repository.lists(ROOT);
-    expect(requests).toEqual([{ method: 'get', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
+    expect(requests).toEqual([{ method: 'GET', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
     const lists = result.fold(() => [], ({ value }) => value);
     expect(lists.map((l) => l.token)).toEqual(['l2', 'l1']);
     expect(lists[0].recipes.map((r) => r.id)).toEqual(['b', 'a']);

@@ -8,7 +8,7 @@ import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, type FavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesState } from '../bloc/favorites/FavoritesState';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { FavoritesPage } from './FavoritesPage';
 
 const favorites = [recipe('r1', 'Bolo de caneca'), recipe('r2', 'Mousse de cacau')];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { FakeAdsSdk } from '@/ads/testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import { config } from '@/config';
 import { setDeveloperLogSink } from '@/core/developerLog';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
@@ -21,7 +21,7 @@ import {
   type RecipesListsState,
 } from '../bloc/recipesLists/RecipesListsState';
 import { FakeServices } from './testing/FakeServices';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { ListsPage } from './ListsPage';
 
 const LONG_NAME = 'Doces sem açúcar para a semana inteira e para as festas de fim de ano';

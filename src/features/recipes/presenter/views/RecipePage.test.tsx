@@ -13,7 +13,7 @@ import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { RecipePage } from './RecipePage';

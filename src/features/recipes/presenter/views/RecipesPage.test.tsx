@@ -7,7 +7,7 @@ import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
 import { LoadRecipesEvent, type RecipesEvent } from '../bloc/recipes/RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { RecipesPage } from './RecipesPage';
 
 const shown = new RecipesList('l1', 'Pães', '', []);

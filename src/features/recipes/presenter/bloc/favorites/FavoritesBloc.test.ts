@@ -8,8 +8,9 @@ import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import type { ILoadFavoriteRecipesUsecase } from '@/features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
 import { ToggleFavoriteRecipeUsecase, type IToggleFavoriteRecipeUsecase } from '@/features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
-import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { flush, published } from '@/test/async';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { Pending } from '@/test/Pending';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from './FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
@@ -18,23 +19,9 @@ import { FavoritesState } from './FavoritesState';
 type LoadAnswer = Either<AppError, Loaded<readonly Recipe[]>>;
 type ToggleAnswer = Either<AppError, string>;
 
-class FakeLoad implements ILoadFavoriteRecipesUsecase {
-  readonly pending: Deferred<LoadAnswer>[] = [];
-  call(): Promise<LoadAnswer> {
-    const answer = deferred<LoadAnswer>();
-    this.pending.push(answer);
-    return answer.promise;
-  }
-}
+class FakeLoad extends Pending<[], LoadAnswer> implements ILoadFavoriteRecipesUsecase {}
 
-class FakeToggle implements IToggleFavoriteRecipeUsecase {
-  readonly pending: { recipe: Recipe; answer: Deferred<ToggleAnswer> }[] = [];
-  call(r: Recipe): Promise<ToggleAnswer> {
-    const answer = deferred<ToggleAnswer>();
-    this.pending.push({ recipe: r, answer });
-    return answer.promise;
-  }
-}
+class FakeToggle extends Pending<[Recipe], ToggleAnswer> implements IToggleFavoriteRecipeUsecase {}
 
 const a = recipe('a');
 const b = recipe('b');
@@ -52,14 +39,14 @@ type Machine = ReturnType<typeof setUp>;
 async function loaded({ bloc, load }: Machine, answer: LoadAnswer): Promise<void> {
   bloc.add(new LoadFavoritesEvent());
   await flush();
-  load.pending.shift()!.resolve(answer);
+  load.answer(answer);
   await flush();
 }
 
 async function toggled({ bloc, toggle }: Machine, r: Recipe, answer: ToggleAnswer = right(r.id)): Promise<void> {
   bloc.add(new ToggleFavoriteEvent(r));
   await flush();
-  toggle.pending.shift()!.answer.resolve(answer);
+  toggle.answer(answer);
   await flush();
 }
 
@@ -101,10 +88,10 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new LoadFavoritesEvent());
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
-    expect(machine.load.pending).toHaveLength(2);
-    machine.load.pending[1].resolve(right(fresh([b])));
+    expect(machine.load.count).toBe(2);
+    machine.load.answer(right(fresh([b])), 1);
     await flush();
-    machine.load.pending[0].resolve(right(fresh([a])));
+    machine.load.answer(right(fresh([a])), 0);
     await flush();
     expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
       ['Status.loading', []],
@@ -120,7 +107,7 @@ describe('FavoritesBloc', () => {
     expect(ids(machine.bloc.state)).toEqual(['a', 'b', 'c']);
     await toggled(machine, recipe('c', 'Outro nome'));
     expect(ids(machine.bloc.state)).toEqual(['a', 'b']);
-    expect(machine.toggle.pending).toEqual([]);
+    expect(machine.toggle.waiting).toBe(0);
     expect(machine.states.slice(2).map((s) => String(s.status))).toEqual([
       'Status.loading',
       'Status.success',
@@ -135,7 +122,7 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new ToggleFavoriteEvent(b));
     await flush();
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.loading, undefined, [a]));
-    machine.toggle.pending.shift()!.answer.resolve(left(new DatasourceError()));
+    machine.toggle.answer(left(new DatasourceError()));
     await flush();
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.failure, new DatasourceError(), [a]));
   });
@@ -147,8 +134,8 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new ToggleFavoriteEvent(b));
     machine.bloc.add(new ToggleFavoriteEvent(a));
     await flush();
-    expect(machine.toggle.pending.map((p) => p.recipe)).toEqual([a]);
-    machine.toggle.pending.shift()!.answer.resolve(right('a'));
+    expect(machine.toggle.args).toEqual([[a]]);
+    machine.toggle.answer(right('a'));
     await flush();
     expect(ids(machine.bloc.state)).toEqual(['a']);
     // Once the first has finished, toggles are accepted again.
@@ -162,9 +149,9 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new ToggleFavoriteEvent(b));
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
-    machine.load.pending.shift()!.resolve(right(fresh([b, c])));
+    machine.load.answer(right(fresh([b, c])));
     await flush();
-    machine.toggle.pending.shift()!.answer.resolve(right('b'));
+    machine.toggle.answer(right('b'));
     await flush();
     expect(machine.bloc.state).toStrictEqual(FavoritesState.success([c]));
   });
@@ -181,7 +168,7 @@ describe('FavoritesBloc', () => {
     const states = published(bloc);
     bloc.add(new LoadFavoritesEvent());
     await flush();
-    load.pending.shift()!.resolve(right(fresh([a])));
+    load.answer(right(fresh([a])));
     await flush();
     bloc.add(new ToggleFavoriteEvent(b));
     await flush();
@@ -189,7 +176,7 @@ describe('FavoritesBloc', () => {
       new FavoritesState(Status.loading, undefined, [a]),
       new FavoritesState(Status.failure, new LoggedUserError(), [a]),
     ]);
-    expect(session.loads).toBe(1);
+    expect(session.calls).toEqual(['load']);
     expect(favorites.toggle).not.toHaveBeenCalled();
   });
   it('marks the kept copy through loading and toggles that fail; a confirmed toggle or a fresh load drops the mark', async () => {

@@ -4,22 +4,16 @@ import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
-import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
 import { recipesList } from '@/features/recipes/testing/recipeFixtures';
+import { flush, published } from '@/test/async';
+import { Pending } from '@/test/Pending';
 import { RecipesListsBloc } from './RecipesListsBloc';
 import { LoadRecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess } from './RecipesListsState';
 
 type Answer = Either<AppError, Loaded<readonly RecipesList[]>>;
 
-class FakeLoadRecipesLists implements ILoadRecipesListsUsecase {
-  readonly calls: { token: string; answer: Deferred<Answer> }[] = [];
-  call(token: string): Promise<Answer> {
-    const answer = deferred<Answer>();
-    this.calls.push({ token, answer });
-    return answer.promise;
-  }
-}
+class FakeLoadRecipesLists extends Pending<[string], Answer> implements ILoadRecipesListsUsecase {}
 
 const ROOT = '0123456789abcdef0123456789abcdef';
 const lists = [recipesList('l1'), recipesList('l2')];
@@ -33,7 +27,7 @@ function setUp() {
 async function load(bloc: RecipesListsBloc, usecase: FakeLoadRecipesLists, answer: Answer) {
   bloc.add(new LoadRecipesListsEvent(ROOT));
   await flush();
-  usecase.calls[usecase.calls.length - 1].answer.resolve(answer);
+  usecase.answer(answer, -1);
   await flush();
 }
 
@@ -42,7 +36,7 @@ describe('RecipesListsBloc', () => {
     const { bloc, usecase, states } = setUp();
     expect(bloc.state).toStrictEqual(new RecipesListsLoading());
     await load(bloc, usecase, right(fresh(lists)));
-    expect(usecase.calls.map((c) => c.token)).toEqual([ROOT]);
+    expect(usecase.args).toEqual([[ROOT]]);
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists)]);
     expect((bloc.state as RecipesListsSuccess).lists).toBe(lists);
   });
@@ -71,10 +65,10 @@ describe('RecipesListsBloc', () => {
     bloc.add(new LoadRecipesListsEvent(ROOT));
     bloc.add(new LoadRecipesListsEvent(ROOT));
     await flush();
-    expect(usecase.calls).toHaveLength(2);
-    usecase.calls[1].answer.resolve(right(fresh(lists)));
+    expect(usecase.count).toBe(2);
+    usecase.answer(right(fresh(lists)), 1);
     await flush();
-    usecase.calls[0].answer.resolve(left(new DatasourceError()));
+    usecase.answer(left(new DatasourceError()), 0);
     await flush();
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists), new RecipesListsFailure()]);
   });
@@ -97,9 +91,9 @@ describe('RecipesListsBloc', () => {
     bloc.add(new LoadRecipesListsEvent(ROOT));
     bloc.add(new LoadRecipesListsEvent(ROOT));
     await flush();
-    usecase.calls[0].answer.resolve(right(kept(lists)));
+    usecase.answer(right(kept(lists)), 0);
     await flush();
-    usecase.calls[1].answer.resolve(right(fresh(lists)));
+    usecase.answer(right(fresh(lists)), 0);
     await flush();
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists, true), new RecipesListsSuccess(lists)]);
   });
