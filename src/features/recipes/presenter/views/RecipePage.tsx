@@ -17,6 +17,8 @@ import { RecipeAppBar } from './components/RecipeAppBar';
 import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
 import { useService } from '@/locator/useService';
+import { useKeepScreenAwake } from './useKeepScreenAwake';
+import { spacing } from '@/shared/themes/spacing';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,6 +36,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const reported = useRef(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+  useKeepScreenAwake();
 
   useEffect(() => {
     if (reported.current) return;
@@ -94,5 +97,5 @@ export function RecipePage({ recipe }: RecipePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
-  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: 8 },
+  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { EventBus } from '@/core/EventBus';
 import { unit } from '@/core/Unit';
-import { FakeAdsSdk } from '@/ads/testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import type { ServiceLocator } from '@/locator/locator';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
@@ -15,7 +15,7 @@ import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { Post } from '@/features/posts/domain/entities/Post';
 import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
-import { Pending } from '@/features/posts/testing/Pending';
+import { Pending } from '@/test/Pending';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
 
