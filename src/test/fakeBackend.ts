@@ -1,6 +1,7 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { parseJson } from '@/core/json/parseJson';
 import type { BackendClient } from '@/shared/external/BackendClient';
+import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
 
 /** A server answer, in the form the backend client leaves it for the data sources. */
 export interface CannedAnswer {
@@ -67,10 +68,16 @@ export function fakeAdapter(respond: Respond): { adapter: AxiosAdapter; requests
   return { adapter, requests };
 }
 
-/** A plain axios instance on `fakeAdapter`, standing in for the backend client. */
+/**
+ * A plain axios instance on `fakeAdapter`, standing in for the backend client: like it, a request
+ * that got no answer rejects as `NoAnswerFailure`.
+ */
 export function fakeBackend(respond: Respond): { client: BackendClient; requests: SentRequest[] } {
   const { adapter, requests } = fakeAdapter(respond);
   // The canned body is final: no decoding on top of it.
   const client = axios.create({ transformResponse: [(data: unknown) => data], adapter });
+  client.interceptors.response.use(undefined, (error: unknown) =>
+    Promise.reject(isAxiosError(error) && !error.response ? new NoAnswerFailure(error.message) : error),
+  );
   return { client, requests };
 }

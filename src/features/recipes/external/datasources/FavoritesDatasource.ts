@@ -4,13 +4,12 @@ import { getObject } from '@/shared/external/request';
 import type { IFavoritesDatasource } from '@/features/recipes/data/datasources/IFavoritesDatasource';
 import { RecipeModel } from '@/features/recipes/data/models/RecipeModel';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { withNoAnswer } from './noAnswer';
 
 export class FavoritesDatasource implements IFavoritesDatasource {
   constructor(private readonly client: BackendClient) {}
 
   async favorites(): Promise<readonly Recipe[]> {
-    const body = await withNoAnswer(getObject(this.client, '/api/v2/favorites.php'));
+    const body = await getObject(this.client, '/api/v2/favorites.php');
     return readArray(body, 'recipes').map((recipe) => RecipeModel.fromMap(recipe));
   }
 
