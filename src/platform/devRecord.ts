@@ -28,12 +28,22 @@ export interface DevPushMessage {
   data?: Record<string, string>;
 }
 
+export interface DevWakeLockRecord {
+  /** Whether the page holds the screen wake lock now. */
+  held: boolean;
+  /** Each grant, each release (by the app or by the browser) and each refusal, in order. */
+  changes: ('taken' | 'released' | 'refused')[];
+}
+
 export interface DevPlatformRecord {
   analytics: DevAnalyticsRecord;
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
   shares: DevShareRecord[];
+  wakeLock: DevWakeLockRecord;
+  /** The photo addresses fetched ahead into the image cache. */
+  prefetchedImages: string[];
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -54,6 +64,8 @@ export function devRecord(): DevPlatformRecord {
       openedUrls: [],
       ads: [],
       shares: [],
+      wakeLock: { held: false, changes: [] },
+      prefetchedImages: [],
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

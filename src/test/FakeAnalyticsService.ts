@@ -1,4 +1,4 @@
-import type { IAnalyticsService, ShareMethod } from '../shared/domain/services/IAnalyticsService';
+import type { IAnalyticsService, ShareMethod } from '@/shared/domain/services/IAnalyticsService';
 
 type Calls = { [K in keyof IAnalyticsService]: Parameters<IAnalyticsService[K]>[] };
 

@@ -4,6 +4,10 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { createAnalytics } from '@/platform/analytics/createAnalytics';
 import { AppStateNotifier } from '@/platform/appState/AppStateNotifier';
 import { createAppStateNotifier } from '@/platform/appState/createAppStateNotifier';
+import { createImageCache } from '@/platform/imageCache/createImageCache';
+import { ImageCache } from '@/platform/imageCache/ImageCache';
+import { createKeepAwake } from '@/platform/keepAwake/createKeepAwake';
+import { KeepAwake } from '@/platform/keepAwake/KeepAwake';
 import { createPhotoPicker } from '@/platform/photoPicker/createPhotoPicker';
 import { PhotoPicker } from '@/platform/photoPicker/PhotoPicker';
 import { createPushMessaging } from '@/platform/messaging/createPushMessaging';
@@ -17,10 +21,12 @@ import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
 import { AppReviewService } from '@/shared/data/services/AppReviewService';
 import { PushTokenService } from '@/shared/data/services/PushTokenService';
+import { ScreenAwakeService } from '@/shared/data/services/ScreenAwakeService';
 import { IAppPreferencesRepository } from '@/shared/domain/repositories/IAppPreferencesRepository';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
+import { IScreenAwakeService } from '@/shared/domain/services/IScreenAwakeService';
 import type { ServiceLocator } from '../locator';
 
 export function registerOthers(registry: ServiceLocator): void {
@@ -35,10 +41,13 @@ export function registerOthers(registry: ServiceLocator): void {
     createAppStateNotifier(undefined, () => registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
   );
   registry.registerSingleton(PhotoPicker, createPhotoPicker());
+  registry.registerSingleton(ImageCache, createImageCache());
+  registry.registerSingleton(KeepAwake, createKeepAwake());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
   registry.registerLazySingleton(
     IAppReviewService,
     () => new AppReviewService(registry.get(InAppReview), registry.get(IAppPreferencesRepository)),
   );
+  registry.registerLazySingleton(IScreenAwakeService, () => new ScreenAwakeService(registry.get(KeepAwake), registry.get(EventBus)));
 }

@@ -1,7 +1,7 @@
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
 import { LoadShoppingListEvent } from '@/features/shopping/presenter/bloc/shoppingList/ShoppingListEvent';
 import { ShoppingListBloc } from '@/features/shopping/presenter/bloc/shoppingList/ShoppingListBloc';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { ServiceLocator } from '../locator';
 import { registerDb } from './db';
 import { registerShopping } from './shopping';

@@ -1,4 +1,5 @@
 import type { Analytics } from '@/platform/analytics/Analytics';
+import { flush } from '@/test/async';
 import { AnalyticsService } from './AnalyticsService';
 
 function recordingAnalytics(calls: unknown[][]): Analytics {
@@ -49,6 +50,6 @@ describe('AnalyticsService', () => {
       service.appOpen();
       service.login('u1');
     }).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   });
 });

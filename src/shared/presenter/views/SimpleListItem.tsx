@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SimpleListItemProps {
   /** Position among the items, from 0. */
@@ -29,5 +30,5 @@ export function SimpleListGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  gap: { height: spacing.md },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverList } from '@/shared/presenter/views/SimpleSliverList';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
@@ -47,6 +48,7 @@ export function ListsPage() {
       leading={<AppBarIconButton name="menu" accessibilityLabel="Abrir menu" onPress={() => drawer.open()} />}
       actions={<AppBarIconButton name="search" accessibilityLabel="Buscar receitas" onPress={() => goTo(RouteName.search)} />}
     >
+      {state instanceof RecipesListsSuccess && state.kept && <OfflineNotice onRefresh={load} />}
       <InlineBanner adUnitId={config.adUnits.banner} />
       {content(state, load)}
     </FloatingAppBarScrollView>

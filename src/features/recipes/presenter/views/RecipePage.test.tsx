@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
@@ -12,7 +13,7 @@ import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { RecipePage } from './RecipePage';
@@ -44,7 +45,7 @@ async function setUp(shown: Recipe, { favorites, toggle = async () => right('r1'
   const services = new FakeServices();
   const closed: RecipeClosedEvent[] = [];
   services.eventBus.on(RecipeClosedEvent).listen((event) => closed.push(event));
-  const bloc = new FavoritesBloc({ call: async () => right(favorites ?? []) }, { call: toggle });
+  const bloc = new FavoritesBloc({ call: async () => right(fresh(favorites ?? [])) }, { call: toggle });
   if (favorites) {
     bloc.add(new LoadFavoritesEvent());
     await flush();
@@ -271,5 +272,26 @@ describe('adding the ingredients to the shopping list', () => {
   it('is not offered for a recipe without ingredients', async () => {
     await setUp(recipe({ ingredients: ['', ' '] }));
     expect(screen.queryByRole('button', { name: 'adicionar à lista de compras' })).toBeNull();
+  });
+});
+
+describe('keeping the screen awake', () => {
+  it('holds it while the recipe screen is on top: a screen pushed over it, and leaving it, let go', async () => {
+    const { services, navigation } = await setUp(recipe());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE)));
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
   });
 });

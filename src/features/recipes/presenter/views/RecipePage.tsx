@@ -19,6 +19,8 @@ import { TacoButton } from './components/TacoButton';
 import { useService } from '@/locator/useService';
 import { AddToShoppingListButton } from '@/features/shopping/presenter/views/components/AddToShoppingListButton';
 import { useAddToShoppingList } from '@/features/shopping/presenter/views/useAddToShoppingList';
+import { useKeepScreenAwake } from './useKeepScreenAwake';
+import { spacing } from '@/shared/themes/spacing';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 const useNativeDriver = Platform.OS !== 'web';
@@ -40,6 +42,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const shopping = useAddToShoppingList(recipe);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+  useKeepScreenAwake();
 
   useEffect(() => {
     if (reported.current) return;
@@ -102,5 +105,5 @@ export function RecipePage({ recipe }: RecipePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
-  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: 8 },
+  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: spacing.sm },
 });

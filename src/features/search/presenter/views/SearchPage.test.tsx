@@ -1,3 +1,4 @@
+import { fresh } from '@/core/Loaded';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { left, right, type Either } from '@/core/Either';
@@ -5,7 +6,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
@@ -31,8 +32,8 @@ interface Options {
 async function setUp({ lists = [], doces: docesAnswers = [] }: Options = {}) {
   const analytics = new FakeAnalyticsService();
   const bloc = new SearchBloc(
-    { call: async () => lists.shift() ?? right(embedded) },
-    { call: async (token) => (token === 'doces' ? (docesAnswers.shift() ?? right(doces)) : right(cafe)) },
+    { call: async () => (lists.shift() ?? right(embedded)).map(fresh) },
+    { call: async (token) => (token === 'doces' ? (docesAnswers.shift() ?? right(doces)) : right(cafe)).map(fresh) },
     'root',
     0,
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
 import { TextSharing, type ShareOutcome } from '@/platform/share/TextSharing';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';

@@ -7,6 +7,7 @@ import { shoppingBlocOver } from '@/features/shopping/testing/shoppingFixtures';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
+import { IScreenAwakeService } from '@/shared/domain/services/IScreenAwakeService';
 
 /** The platform services the recipe screens reach, recording what they are asked. */
 export class FakeServices {
@@ -22,6 +23,8 @@ export class FakeServices {
   get viewedItems(): [string, string][] {
     return this.analytics.calls.viewItem;
   }
+  /** How many screens hold the screen awake now. */
+  screenAwakeHolds = 0;
 
   register(registry: ServiceLocator): void {
     registry.registerSingleton(EventBus, this.eventBus);
@@ -32,6 +35,16 @@ export class FakeServices {
         this.reviewRequests += 1;
       },
     } satisfies IAppReviewService);
+    registry.registerSingleton(IScreenAwakeService, {
+      hold: () => {
+        this.screenAwakeHolds += 1;
+        let held = true;
+        return () => {
+          if (held) this.screenAwakeHolds -= 1;
+          held = false;
+        };
+      },
+    } satisfies IScreenAwakeService);
     registry.registerSingleton(UrlLauncher, {
       openUrl: async (url) => this.openedUrls.push(url) > 0,
       openMailto: async (url) => this.openedMailtos.push(url) > 0,

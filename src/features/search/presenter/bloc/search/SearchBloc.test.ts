@@ -1,3 +1,4 @@
+import { fresh, kept } from '@/core/Loaded';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
@@ -5,7 +6,7 @@ import { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
-import { published } from '@/features/recipes/testing/async';
+import { published } from '@/test/async';
 import { SEARCH_DEBOUNCE_MS, SearchBloc } from './SearchBloc';
 import { RetrySearchEvent, SearchOpenedEvent, SearchQueryChangedEvent } from './SearchEvent';
 import { SearchFailure, SearchInitial, SearchLoading, SearchSuccess, type SearchState } from './SearchState';
@@ -29,11 +30,13 @@ class FakeRecipes implements ILoadRecipesListsUsecase, ILoadRecipesByListUsecase
   readonly calls: string[] = [];
   listsAnswers: Answer<readonly RecipesList[]>[] = [];
   readonly listAnswers = new Map<string, Answer<RecipesList>[]>();
+  /** The reads answered from the device's kept copies ('lists' for the root list). */
+  readonly keptReads = new Set<string>();
 
   readonly lists: ILoadRecipesListsUsecase = {
     call: async (token) => {
       this.calls.push(`lists:${token}`);
-      return this.listsAnswers.shift() ?? right(embedded);
+      return (await (this.listsAnswers.shift() ?? right(embedded))).map(this.keptReads.has('lists') ? kept : fresh);
     },
   };
 
@@ -41,7 +44,7 @@ class FakeRecipes implements ILoadRecipesListsUsecase, ILoadRecipesByListUsecase
     call: async (token) => {
       this.calls.push(`recipes:${token}`);
       const queued = this.listAnswers.get(token)?.shift();
-      return queued ?? right(token === 'cafe' ? cafe : doces);
+      return (await (queued ?? right(token === 'cafe' ? cafe : doces))).map(this.keptReads.has(token) ? kept : fresh);
     },
   };
 
@@ -93,6 +96,24 @@ describe('SearchBloc', () => {
     bloc.add(new SearchOpenedEvent());
     await settle();
     expect(recipes.calls).toEqual([`lists:${ROOT}`, 'recipes:cafe', 'recipes:doces']);
+  });
+
+  it('searches kept copies like the server\'s answers, and asks the server again at the next opening', async () => {
+    const recipes = new FakeRecipes();
+    recipes.keptReads.add('lists').add('doces');
+    const bloc = new SearchBloc(recipes.lists, recipes.byList, ROOT);
+    bloc.add(new SearchOpenedEvent());
+    await settle();
+    bloc.add(new SearchQueryChangedEvent('coco', true));
+    await settle();
+    expect(bloc.state).toStrictEqual(new SearchSuccess('coco', [sorvete]));
+
+    recipes.keptReads.clear();
+    bloc.add(new SearchOpenedEvent());
+    await settle();
+    bloc.add(new SearchOpenedEvent());
+    await settle();
+    expect(recipes.calls).toEqual([`lists:${ROOT}`, 'recipes:cafe', 'recipes:doces', `lists:${ROOT}`, 'recipes:doces']);
   });
 
   it('searches once the typing pauses, for the last text only', async () => {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { fresh, type Loaded } from '@/core/Loaded';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
@@ -19,7 +20,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private lists: readonly RecipesList[] | null = null;
   private readonly loadedLists = new Map<string, RecipesList>();
   private index: RecipeIndex | null = null;
+  /** Every list's recipes are in the index, some maybe from the device's kept copies. */
   private complete = false;
+  /** Every list's recipes came from the server in this process: nothing is asked again. */
+  private loadedAll = false;
   private loading: Promise<void> | null = null;
   /** The text last typed, and the one last searched for. */
   private latest = '';
@@ -77,7 +81,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   /** One load at a time; a call while one runs waits for that one. */
   private loadMissing(): Promise<void> {
-    if (this.complete) return Promise.resolve();
+    if (this.loadedAll) return Promise.resolve();
     this.loading ??= this.fetch().finally(() => {
       this.loading = null;
     });
@@ -85,20 +89,24 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private async fetch(): Promise<void> {
-    this.lists ??= await this.readLists();
-    const lists = this.lists;
-    if (!lists) return;
+    const answer = this.lists ? fresh(this.lists) : await this.readLists();
+    if (!answer) return;
+    // A copy kept on the device stands in for now; the server is asked again at the next opening.
+    if (!answer.kept) this.lists = answer.value;
+    const lists = answer.value;
     const missing = lists.filter((list) => !this.loadedLists.has(list.token));
     const answers = await Promise.all(missing.map((list) => this.readList(list.token)));
+    const keptLists = new Map<string, RecipesList>();
     answers.forEach((full, i) => {
-      if (full) this.loadedLists.set(missing[i].token, full);
+      if (full) (full.kept ? keptLists : this.loadedLists).set(missing[i].token, full.value);
     });
-    this.complete = lists.every((list) => this.loadedLists.has(list.token));
-    this.index = RecipeIndex.of(lists.map((list) => this.loadedLists.get(list.token) ?? list));
+    this.loadedAll = !answer.kept && lists.every((list) => this.loadedLists.has(list.token));
+    this.complete = lists.every((list) => this.loadedLists.has(list.token) || keptLists.has(list.token));
+    this.index = RecipeIndex.of(lists.map((list) => this.loadedLists.get(list.token) ?? keptLists.get(list.token) ?? list));
   }
 
   /** The root list's sub-lists, or null when they could not be had. */
-  private async readLists(): Promise<readonly RecipesList[] | null> {
+  private async readLists(): Promise<Loaded<readonly RecipesList[]> | null> {
     const result = await this.loadRecipesLists.call(this.rootListToken);
     return result.fold(
       () => null,
@@ -107,7 +115,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   /** One list with all of its recipes, or null when it could not be had. */
-  private async readList(token: string): Promise<RecipesList | null> {
+  private async readList(token: string): Promise<Loaded<RecipesList> | null> {
     const result = await this.loadRecipesByList.call(token);
     return result.fold(
       () => null,

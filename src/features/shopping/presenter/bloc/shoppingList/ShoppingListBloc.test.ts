@@ -3,7 +3,8 @@ import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { Status } from '@/core/Status';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
-import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
+import { flush, published } from '@/test/async';
+import { Pending } from '@/test/Pending';
 import { SHOPPING_LIST_KEY, ShoppingListDatasource } from '@/features/shopping/data/datasources/ShoppingListDatasource';
 import { ShoppingListRepository } from '@/features/shopping/data/repositories/ShoppingListRepository';
 import type { ShoppingList } from '@/features/shopping/domain/entities/ShoppingList';
@@ -26,7 +27,7 @@ import { ItemsAddedOutcome, SaveFailedOutcome } from './ShoppingListState';
 class CountingRepository implements IShoppingListRepository {
   loads = 0;
   holdWrites = false;
-  readonly held: Deferred<void>[] = [];
+  readonly held = new Pending<[], void>();
   private readonly inner: ShoppingListRepository;
 
   constructor(readonly store: InMemoryKeyValueStore) {
@@ -40,9 +41,7 @@ class CountingRepository implements IShoppingListRepository {
 
   async save(list: ShoppingList): Promise<Either<AppError, ShoppingList>> {
     if (this.holdWrites) {
-      const gate = deferred<void>();
-      this.held.push(gate);
-      await gate.promise;
+      await this.held.call();
     }
     return this.inner.save(list);
   }
@@ -119,7 +118,7 @@ describe('ShoppingListBloc', () => {
       ['r2', 'Omelete de espinafre', [['3 ovos', true], ['1 xícara de espinafre', false]]],
     ];
     expect(shapeOf(bloc.state.list)).toEqual(expected);
-    for (const gate of repository.held) gate.resolve();
+    while (repository.held.waiting > 0) repository.held.answer(undefined);
     await flush();
     expect(await storedShape()).toEqual(expected);
   });
@@ -188,7 +187,7 @@ describe('ShoppingListBloc', () => {
     bloc.add(new RemoveShoppingGroupEvent('r9'));
     await flush();
     expect(states).toHaveLength(1);
-    expect(repository.held).toHaveLength(0);
+    expect(repository.held.count).toBe(0);
   });
 });
 
