@@ -14,6 +14,15 @@ export interface DevAnalyticsRecord {
 export type DevAdKind = 'appOpen' | 'interstitial' | 'banner';
 export type DevAdAction = 'load' | 'loaded' | 'loadFailed' | 'show' | 'dismiss' | 'release';
 
+/** How the web share adapter delivered a text: the Web Share API, the clipboard, or not at all. */
+export type DevShareVia = 'webShare' | 'clipboard' | 'none';
+
+export interface DevShareRecord {
+  title: string;
+  text: string;
+  via: DevShareVia;
+}
+
 export interface DevPushMessage {
   messageId?: string;
   data?: Record<string, string>;
@@ -26,12 +35,23 @@ export interface DevNotificationPermissionRecord {
   answer: 'granted' | 'denied';
 }
 
+export interface DevWakeLockRecord {
+  /** Whether the page holds the screen wake lock now. */
+  held: boolean;
+  /** Each grant, each release (by the app or by the browser) and each refusal, in order. */
+  changes: ('taken' | 'released' | 'refused')[];
+}
+
 export interface DevPlatformRecord {
   analytics: DevAnalyticsRecord;
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
   notificationPermission: DevNotificationPermissionRecord;
+  shares: DevShareRecord[];
+  wakeLock: DevWakeLockRecord;
+  /** The photo addresses fetched ahead into the image cache. */
+  prefetchedImages: string[];
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -52,6 +72,9 @@ export function devRecord(): DevPlatformRecord {
       openedUrls: [],
       ads: [],
       notificationPermission: { requests: 0, answer: 'granted' },
+      shares: [],
+      wakeLock: { held: false, changes: [] },
+      prefetchedImages: [],
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

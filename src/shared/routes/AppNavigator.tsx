@@ -36,12 +36,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => focusedName(state),
 };
 
+// Coming back from the error page: straight to home, without a second splash and app-open event.
+const atHome = { routes: [{ name: RouteName.home }] };
+
 export interface AppNavigatorProps {
   /** Called with the name of every page route that becomes visible. */
   onScreenView: (routeName: string) => void;
+  /** Start at the home screen instead of the splash. */
+  startAtHome?: boolean;
 }
 
-export function AppNavigator({ onScreenView }: AppNavigatorProps) {
+export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigatorProps) {
   const lastKey = useRef<string | null>(null);
   const report = () => {
     const route = navigator.getCurrentRoute();
@@ -51,7 +56,14 @@ export function AppNavigator({ onScreenView }: AppNavigatorProps) {
   };
 
   return (
-    <NavigationContainer ref={navigator} linking={linking} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigator}
+      linking={linking}
+      initialState={startAtHome ? atHome : undefined}
+      onReady={report}
+      onStateChange={report}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SimpleListItemProps {
   /** Position among the items, from 0. */
@@ -36,7 +37,7 @@ export function SimpleListGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  gap: { height: spacing.md },
   // Drawn but not seen: a screen reader still reaches it, and the layout does not move.
   screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

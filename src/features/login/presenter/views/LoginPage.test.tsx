@@ -9,6 +9,7 @@ import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { endpoint } from '@/shared/external/request';
 import { colors } from '@/shared/themes/colors';
 import { currentRouteName, renderWithProviders, SCREEN_ROUTE, stackDepth } from '@/test/renderWithProviders';
@@ -43,7 +44,7 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: 
       },
     },
   );
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  const analytics = new FakeAnalyticsService();
   const openUrl = jest.fn(async (_url: string) => true);
   const permission = { askOnce: jest.fn(options.askOnce ?? (async () => undefined)) };
   const register = () => {
@@ -81,8 +82,7 @@ describe('LoginPage', () => {
       page.bloc.add(new CheckLoginEvent());
     });
 
-    expect(page.analytics.login).toHaveBeenCalledTimes(1);
-    expect(page.analytics.login).toHaveBeenCalledWith('ana-token');
+    expect(page.analytics.calls.login).toEqual([['ana-token']]);
     expect(page.bloc.state).toEqual(new LoginSuccess(bruno));
     expect(stackDepth(navigation)).toBe(2);
     expect(screen.queryByText('ENTRAR COM GOOGLE')).toBeNull();
@@ -112,7 +112,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText('SAIR DA CONTA')).toBeNull();
     expect(googleButton()).toBeOnTheScreen();
     expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
-    expect(page.analytics.login).not.toHaveBeenCalled();
+    expect(page.analytics.calls.login).toEqual([]);
     expect(page.permission.askOnce).not.toHaveBeenCalled();
   });
 

@@ -14,6 +14,7 @@ import { Highlights } from './components/Highlights';
 import { LoginWithGoogle } from './components/LoginWithGoogle';
 import { LogoutButton } from './components/LogoutButton';
 import { Policies } from './components/Policies';
+import { spacing } from '@/shared/themes/spacing';
 
 /**
  * Sign in with Google, or sign out. Closes itself on a sign-in that succeeds while it is open;
@@ -47,6 +48,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: 16, paddingBottom: 16 },
+  page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   space: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { Status } from '@/core/Status';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
@@ -45,6 +46,7 @@ export function FavoritesPage() {
       title="Receitas favoritas"
       leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
     >
+      {state.kept && <OfflineNotice onRefresh={load} />}
       {content(state, load)}
     </FloatingAppBarScrollView>
   );

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverList } from '@/shared/presenter/views/SimpleSliverList';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
@@ -13,6 +14,8 @@ import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView'
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';
 import { useService } from '@/locator/useService';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
 
 const LOADING_ROWS = 3;
 
@@ -43,7 +46,9 @@ export function ListsPage() {
     <FloatingAppBarScrollView
       title="Receitas"
       leading={<AppBarIconButton name="menu" accessibilityLabel="Abrir menu" onPress={() => drawer.open()} />}
+      actions={<AppBarIconButton name="search" accessibilityLabel="Buscar receitas" onPress={() => goTo(RouteName.search)} />}
     >
+      {state instanceof RecipesListsSuccess && state.kept && <OfflineNotice onRefresh={load} />}
       <InlineBanner adUnitId={config.adUnits.banner} />
       {content(state, load)}
     </FloatingAppBarScrollView>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
@@ -12,7 +13,7 @@ import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { RecipePage } from './RecipePage';
@@ -44,7 +45,7 @@ async function setUp(shown: Recipe, { favorites, toggle = async () => right('r1'
   const services = new FakeServices();
   const closed: RecipeClosedEvent[] = [];
   services.eventBus.on(RecipeClosedEvent).listen((event) => closed.push(event));
-  const bloc = new FavoritesBloc({ call: async () => right(favorites ?? []) }, { call: toggle });
+  const bloc = new FavoritesBloc({ call: async () => right(fresh(favorites ?? [])) }, { call: toggle });
   if (favorites) {
     bloc.add(new LoadFavoritesEvent());
     await flush();
@@ -280,5 +281,81 @@ describe('closing the recipe screen', () => {
     await settle();
     expect(closed).toHaveLength(1);
     goTo.mockRestore();
+  });
+});
+
+describe('adding the ingredients to the shopping list', () => {
+  let goTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+  });
+  afterEach(() => goTo.mockRestore());
+
+  const storedLines = (services: FakeServices) =>
+    (JSON.parse(services.store.getString('shopping_list') ?? '{"recipes":[]}') as { recipes: { name: string; items: { text: string }[] }[] })
+      .recipes.map((group) => [group.name, group.items.map((item) => item.text)]);
+
+  it('sits under the ingredients, before the directions', async () => {
+    await setUp(recipe());
+    const texts = within(screen.getByTestId('recipe-scroll'))
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      // Icons are glyphs in a text of their own.
+      .filter((children) => typeof children === 'string');
+    expect(texts.slice(texts.indexOf('ingredientes'), texts.indexOf('modo de preparo') + 1)).toEqual([
+      'ingredientes',
+      '2 ovos',
+      '100 g de muçarela',
+      'adicionar à lista de compras',
+      'modo de preparo',
+    ]);
+  });
+
+  it('adds them once: the snack bar confirms and opens the list; the same recipe again adds nothing and says so', async () => {
+    const { services } = await setUp(recipe());
+    const add = () => fireEvent.press(screen.getByRole('button', { name: 'adicionar à lista de compras' }));
+
+    add();
+    await settle();
+    expect(screen.getByText('Ingredientes adicionados à lista de compras')).toBeOnTheScreen();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toEqual([['r1', 'Pão de queijo de frigideira', 2]]);
+
+    add();
+    await settle();
+    expect(screen.getByText('Esses ingredientes já estão na lista de compras')).toBeOnTheScreen();
+    expect(screen.queryByText('Ingredientes adicionados à lista de compras')).toBeNull();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'VER LISTA' }));
+    expect(goTo).toHaveBeenCalledWith(RouteName.shopping);
+  });
+
+  it('is not offered for a recipe without ingredients', async () => {
+    await setUp(recipe({ ingredients: ['', ' '] }));
+    expect(screen.queryByRole('button', { name: 'adicionar à lista de compras' })).toBeNull();
+  });
+});
+
+describe('keeping the screen awake', () => {
+  it('holds it while the recipe screen is on top: a screen pushed over it, and leaving it, let go', async () => {
+    const { services, navigation } = await setUp(recipe());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE)));
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
   });
 });

@@ -18,6 +18,10 @@ import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
 import { useHeaderPull } from './components/useHeaderPull';
 import { useService } from '@/locator/useService';
+import { AddToShoppingListButton } from '@/features/shopping/presenter/views/components/AddToShoppingListButton';
+import { useAddToShoppingList } from '@/features/shopping/presenter/views/useAddToShoppingList';
+import { useKeepScreenAwake } from './useKeepScreenAwake';
+import { spacing } from '@/shared/themes/spacing';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
 /** The farthest a pull moves the page on Android, as a share of the header's height. */
@@ -28,18 +32,23 @@ export interface RecipePageProps {
   recipe: Recipe;
 }
 
-/** One recipe: photo header with the heart, title and note, ingredients, numbered directions, endnote. */
+/**
+ * One recipe: photo header with the heart, title and note, ingredients with the action that puts
+ * them on the shopping list, numbered directions, endnote.
+ */
 export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const eventBus = useService(EventBus);
   const reported = useRef(false);
+  const shopping = useAddToShoppingList(recipe);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
   // Android's scroll view stops at 0 instead of bouncing, so there the finger drives the stretch.
   const pull = useHeaderPull(Platform.OS === 'android', expandedHeight * PULL_SHARE_OF_HEADER);
   const pullListener = pull.onScroll;
+  useKeepScreenAwake();
 
   useEffect(() => {
     if (reported.current) return;
@@ -78,6 +87,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
           {recipe.ingredients.map((ingredient, index) => (
             <IngredientItem key={index} ingredient={ingredient} />
           ))}
+          {shopping.available ? <AddToShoppingListButton onPress={shopping.add} /> : null}
           <RecipeSectionTitle title="modo de preparo" />
           {recipe.directions.map((direction, index) => (
             <DirectionItem key={index} number={index + 1} direction={direction} />
@@ -97,6 +107,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
         topInset={insets.top}
         onBack={() => navigation.goBack()}
       />
+      {shopping.snackBar}
     </View>
   );
 }
@@ -105,5 +116,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { flex: 1 },
   name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
-  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: 8 },
+  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -48,6 +49,7 @@ export function RecipesPage({ recipesList }: RecipesPageProps) {
       title={recipesList.name}
       leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
     >
+      {state instanceof RecipesSuccess && state.kept && <OfflineNotice onRefresh={load} />}
       {content(state, load)}
     </FloatingAppBarScrollView>
   );

@@ -10,6 +10,7 @@ import { StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEven
 import { LoginLoading } from '@/features/login/presenter/bloc/login/LoginState';
 import { GoogleLogoPainter } from './GoogleLogoPainter';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The raised white sign-in button; disabled while a sign-in or a check runs. */
 export function LoginWithGoogle() {
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
   // Material 2's raised button: elevation 2, corners of 4, 16 inside at the sides, at least 36 high.
   surface: { elevation: 2, borderRadius: 4, backgroundColor: colors.white },
   disabledSurface: { elevation: 0, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  touch: { borderRadius: 4, minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  touch: { borderRadius: 4, minHeight: 48, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
-  gap: { width: 16 },
+  gap: { width: spacing.md },
   label: { ...textStyle('titleLarge', { weight: 700, color: colors.text }), flexShrink: 1 },
   disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
 });

@@ -24,6 +24,7 @@ import { PostItem } from './PostItem';
 import { APP_BAR_HEIGHT, PostsAppBar, type AppBarAction } from './PostsAppBar';
 import { PostsLoadingList } from './PostsLoadingList';
 import { postRowKeys } from './postRowKeys';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostsListProps {
   readonly posts: readonly Post[];
@@ -43,7 +44,7 @@ export interface PostsListProps {
   readonly testID?: string;
 }
 
-const LIST_INSET = 16;
+const LIST_INSET = spacing.md;
 const usesRefreshControl = Platform.OS !== 'web';
 
 /**

@@ -1,19 +1,8 @@
 import type { StateSource } from '@/core/bloc/Bloc';
 
-/** Lets queued handlers and settled promises run. */
+/** Lets queued handlers start and settled answers be applied. */
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** Every state the machine publishes from now on. */
