@@ -15,6 +15,7 @@ const platformSdks = [
   'expo-image-manipulator',
   'expo-web-browser',
   'expo-screen-orientation',
+  'expo-keep-awake',
 ];
 
 module.exports = defineConfig([

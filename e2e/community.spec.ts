@@ -131,7 +131,7 @@ test('a photo picked from the gallery is published with its caption and shows fi
   await (await chooser).setFiles({ name: 'almoco.png', mimeType: 'image/png', buffer: quarteredPng() });
 
   await expect(visible(page.getByRole('heading', { name: 'Nova publicação' }))).toBeVisible();
-  // The photo sheet slides away over the new screen.
+  // The photo sheet left at once, with the photo.
   await expect(page.getByRole('button', { name: 'Foto da galeria' })).toHaveCount(0);
   // The caption field grows with its text: no line scrolls out of sight.
   const field = page.getByLabel('Legenda');

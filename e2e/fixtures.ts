@@ -4,7 +4,7 @@ import { E2E_API_URL } from './ports';
 /**
  * The console guard: every test fails on a browser console error or warning, or an uncaught error,
  * unless it is a network failure that the test itself provokes (declared with `expectNetworkFailure`,
- * which the fault helpers call) or one of the few lines allowed below.
+ * which the fault helpers call).
  */
 
 export interface ProvokedFailure {
@@ -24,23 +24,12 @@ export function expectNetworkFailure(failure: ProvokedFailure): void {
 const apiOrigin = new URL(E2E_API_URL).origin;
 const failedResource = /^Failed to load resource: (?:the server responded with a status of (\d{3})|net::ERR_\w+)/;
 
-const allowed: readonly { readonly line: RegExp; readonly path: string; readonly why: string }[] = [
-  {
-    // The start-up favourites load goes out while nobody is signed in and is refused; the app is
-    // to stop sending it. Remove this entry once it does.
-    line: /^Failed to load resource: the server responded with a status of 401\b/,
-    path: '/api/v2/favorites.php',
-    why: 'favourites asked for while signed out',
-  },
-];
-
 function expected(message: ConsoleMessage): boolean {
   const match = failedResource.exec(message.text());
   if (!match) return false;
   const url = new URL(message.location().url, apiOrigin);
   if (url.origin !== apiOrigin) return false;
   const status = match[1] === undefined ? undefined : Number(match[1]);
-  if (allowed.some((entry) => entry.line.test(message.text()) && entry.path === url.pathname)) return true;
   return provoked.some((failure) => (failure.path === undefined || failure.path === url.pathname) && failure.status === status);
 }
 

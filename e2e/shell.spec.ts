@@ -36,7 +36,7 @@ test('sign in through the account chooser, see the signed-in menu, sign out from
   await expect(page.getByText('Minhas fotos')).toBeVisible();
   await expect(page.getByText('Receitas favoritas')).toBeVisible();
   await expect(page.getByText('Sair da conta')).toBeVisible();
-  // The chooser fades out over the menu; capture the menu once it has gone.
+  // The chooser left at once, when the account was chosen.
   await expect(page.getByText('Escolha uma conta')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/menu-signed-in.png' });
 

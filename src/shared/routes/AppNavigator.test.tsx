@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/locator/locator';
 import { IAnalyticsService } from '../domain/services/IAnalyticsService';
 import { lightTheme } from '../themes/lightTheme';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { testMetrics } from '@/test/renderWithProviders';
 import { goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
@@ -42,11 +43,12 @@ function renderShell(onScreenView: (name: string) => void) {
 }
 
 describe('navigation', () => {
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  let analytics: FakeAnalyticsService;
 
   beforeEach(() => {
     jest.useFakeTimers();
     locator.reset();
+    analytics = new FakeAnalyticsService();
     locator.registerSingleton(IAnalyticsService, analytics);
   });
 
@@ -65,7 +67,7 @@ describe('navigation', () => {
     const views = jest.fn();
     renderShell(views);
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    expect(analytics.appOpen).toHaveBeenCalledTimes(1);
+    expect(analytics.calls.appOpen).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(999);
     });

@@ -39,12 +39,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => focusedName(state),
 };
 
+// Coming back from the error page: straight to home, without a second splash and app-open event.
+const atHome = { routes: [{ name: RouteName.home }] };
+
 export interface AppNavigatorProps {
   /** Called with the name of every page route that becomes visible. */
   onScreenView: (routeName: string) => void;
+  /** Start at the home screen instead of the splash. */
+  startAtHome?: boolean;
 }
 
-export function AppNavigator({ onScreenView }: AppNavigatorProps) {
+export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigatorProps) {
   const lastKey = useRef<string | null>(null);
   const report = () => {
     const route = navigator.getCurrentRoute();
@@ -57,6 +62,7 @@ export function AppNavigator({ onScreenView }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigator}
       linking={linking}
+      initialState={startAtHome ? atHome : undefined}
       onReady={report}
       onStateChange={(state) => {
         releaseRouteArguments(state);

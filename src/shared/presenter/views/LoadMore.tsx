@@ -13,7 +13,7 @@ export interface ScrollHandlers {
 
 export interface LoadMoreProps {
   readonly onLoadMore: () => void;
-  /** The scroll view (ScrollView, FlatList, FlashList) to watch. */
+  /** The scroll view (ScrollView, FlatList) to watch. */
   readonly children: ReactElement<ScrollHandlers>;
 }
 

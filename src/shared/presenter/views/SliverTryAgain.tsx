@@ -4,6 +4,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { RaisedButton } from './RaisedButton';
 import { SliverFill } from './SliverFill';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SliverTryAgainProps {
   readonly onTryAgain: () => void;
@@ -26,6 +27,6 @@ export function SliverTryAgain({ onTryAgain, style, onLayout }: SliverTryAgainPr
 
 const styles = StyleSheet.create({
   message: { ...textStyle('titleLarge'), textAlign: 'center' },
-  gap: { height: 16 },
+  gap: { height: spacing.md },
   label: { ...textStyle('labelLarge', { color: colors.onPrimary }), textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, type Styl
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoadMore } from './LoadMore';
 import { SimpleSliverGrid } from './SimpleSliverGrid';
+import { positionLabel } from './SimpleListItem';
 import { SimpleSliverList } from './SimpleSliverList';
 import { SliverCenterMessage } from './SliverCenterMessage';
 import { SliverTryAgain } from './SliverTryAgain';
@@ -64,6 +65,30 @@ describe('SimpleSliverList', () => {
     ]);
     const gaps = (screen.getByTestId('feed') as unknown as Node).findAll((node) => typeof node.type === 'string' && node.props['aria-hidden'] === true);
     expect(gaps).toHaveLength(2);
+  });
+});
+
+describe('list positions on phones', () => {
+  // The test runs as on iOS and as on Android; the web build reads aria-posinset instead.
+  it.each([
+    ['a simple list', () => <SimpleSliverList itemCount={3} itemBuilder={label} testID="list" />],
+    [
+      'a virtualised list',
+      () => {
+        function Feed() {
+          return <FlatList {...useSimpleSliverListProps(3, label)} testID="list" />;
+        }
+        return <Feed />;
+      },
+    ],
+  ])('%s says each item\'s place first, and nothing for the gaps', (_case, build) => {
+    expect(Platform.OS).not.toBe('web');
+    renderWithProviders(build());
+    const items = listItems();
+    expect(screen.getAllByText(/^item \d de \d$/)).toHaveLength(3);
+    // Each item's first child, before its own content, says its place.
+    expect(items.map((item) => (item.children[0] as Node).props.children)).toEqual(['item 1 de 3', 'item 2 de 3', 'item 3 de 3']);
+    expect(positionLabel(1, 5)).toBe('item 2 de 5');
   });
 });
 

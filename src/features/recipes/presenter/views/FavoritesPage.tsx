@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { Status } from '@/core/Status';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
@@ -43,7 +44,7 @@ export function FavoritesPage() {
   const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
 
   return (
-    <FloatingAppBarList title="Receitas favoritas" leading={back}>
+    <FloatingAppBarList title="Receitas favoritas" leading={back} header={state.kept ? <OfflineNotice onRefresh={load} /> : undefined}>
       {content(state, load)}
     </FloatingAppBarList>
   );

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverList } from '@/shared/presenter/views/SimpleSliverList';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
@@ -13,6 +14,8 @@ import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList'
 import { RecipesListItem } from './components/RecipesListItem';
 import { RecipesListItemLoading } from './components/RecipesListItemLoading';
 import { useService } from '@/locator/useService';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
 
 const LOADING_ROWS = 3;
 
@@ -40,10 +43,23 @@ export function ListsPage() {
   }, [load]);
 
   const menu = useMemo<AppBarAction>(() => ({ icon: 'menu', label: 'Abrir menu', onPress: () => drawer.open() }), [drawer]);
-  const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
+  const actions = useMemo<readonly AppBarAction[]>(
+    () => [{ icon: 'search', label: 'Buscar receitas', onPress: () => goTo(RouteName.search) }],
+    [],
+  );
+  const kept = state instanceof RecipesListsSuccess && state.kept;
+  const header = useMemo(
+    () => (
+      <>
+        {kept && <OfflineNotice onRefresh={load} />}
+        <InlineBanner adUnitId={config.adUnits.banner} />
+      </>
+    ),
+    [kept, load],
+  );
 
   return (
-    <FloatingAppBarList title="Receitas" leading={menu} header={banner}>
+    <FloatingAppBarList title="Receitas" leading={menu} actions={actions} header={header}>
       {content(state, load)}
     </FloatingAppBarList>
   );

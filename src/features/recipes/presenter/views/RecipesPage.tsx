@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -46,7 +47,11 @@ export function RecipesPage({ recipesList }: RecipesPageProps) {
   const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
 
   return (
-    <FloatingAppBarList title={recipesList.name} leading={back}>
+    <FloatingAppBarList
+      title={recipesList.name}
+      leading={back}
+      header={state instanceof RecipesSuccess && state.kept ? <OfflineNotice onRefresh={load} /> : undefined}
+    >
       {content(state, load)}
     </FloatingAppBarList>
   );

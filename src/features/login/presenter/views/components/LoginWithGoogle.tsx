@@ -10,6 +10,7 @@ import { StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEven
 import { LoginLoading } from '@/features/login/presenter/bloc/login/LoginState';
 import { GoogleLogoPainter } from './GoogleLogoPainter';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The raised white sign-in button; disabled while a sign-in or a check runs. */
 export function LoginWithGoogle() {
@@ -37,7 +38,7 @@ export function LoginWithGoogle() {
 const styles = StyleSheet.create({
   touch: { minHeight: 48 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
-  gap: { width: 16 },
+  gap: { width: spacing.md },
   label: { ...textStyle('titleLarge', { weight: 700, color: colors.text }), flexShrink: 1 },
   disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
 });

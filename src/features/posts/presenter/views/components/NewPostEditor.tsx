@@ -16,6 +16,7 @@ import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface NewPostEditorProps {
   readonly photo: Uint8Array;
@@ -64,7 +65,7 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
       <NewPostAppBar publishing={publishing} onBack={() => navigation.goBack()} onPublish={publish} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.body, { paddingBottom: spacing.md + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -82,6 +83,6 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  body: { padding: 16 },
-  gap: { height: 16 },
+  body: { padding: spacing.md },
+  gap: { height: spacing.md },
 });

@@ -4,6 +4,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { foldCaption } from './postCaption';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostCommentProps {
   readonly post: Post;
@@ -37,7 +38,7 @@ export function PostComment({ post, collapsedLength }: PostCommentProps) {
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16, paddingVertical: 8 },
+  inset: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   caption: textStyle('bodyLarge', { color: colors.darkGrey }),
   more: { color: colors.primary },
 });

@@ -11,6 +11,7 @@ import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostItem } from './PostItem';
 import { PostsLoadingList } from './PostsLoadingList';
 import { postRowKeys } from './postRowKeys';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostsListProps {
   readonly posts: readonly Post[];
@@ -29,7 +30,7 @@ export interface PostsListProps {
   readonly testID?: string;
 }
 
-const LIST_INSET = 16;
+const LIST_INSET = spacing.md;
 // A post is most of a screen high: a few screens' worth of rows stay built.
 const windowing: ListWindowing = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 };
 

@@ -10,6 +10,7 @@ import { goTo } from '@/shared/utils/navigator';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** Opens the signed-in user's album in place of the success screen; disabled while signed out. */
 export function PublishedButton() {
@@ -32,7 +33,7 @@ export function PublishedButton() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   label: { ...textStyle('titleLarge'), textAlign: 'center' },
   disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
 });
