@@ -12,7 +12,10 @@ import {
   storedUser,
   type LoggedServer,
 } from './faults';
+import { visible } from './journeys';
 import { watchPageErrors } from './support';
+
+const OFFLINE_NOTICE = 'Sem conexão. Mostrando a última versão carregada.';
 
 let errors: Error[] = [];
 let servers: LoggedServer[] = [];
@@ -69,7 +72,7 @@ test('the server stopped while signed in: the retry view, the session kept, and 
   await expectSession(page, true);
 });
 
-test('a frozen server: the placeholders end at the time limit in the retry view, the session kept', async ({ page }) => {
+test('a frozen server: the placeholders end at the time limit with the kept lists, the session kept', async ({ page }) => {
   test.setTimeout(120_000);
   const { server, user } = await signedInOnOwnServer(page);
   await expect(listHeaders(page).first()).toBeVisible();
@@ -78,22 +81,22 @@ test('a frozen server: the placeholders end at the time limit in the retry view,
 
   server.pause();
   const started = Date.now();
-  // Showing the tab again loads the lists again.
+  // Showing the tab again loads the lists again; with no answer, the copy kept on the device shows.
   await page.getByRole('tab', { name: 'Receitas' }).click();
   await expect(page.getByTestId('recipes-list-item-loading')).toHaveCount(3);
   // The e2e build's time limit is 8 s.
-  await expectRetryView(page, 20_000);
+  await expect(visible(page.getByText(OFFLINE_NOTICE, { exact: true }))).toBeVisible({ timeout: 20_000 });
   const waited = Date.now() - started;
   test.info().annotations.push({ type: 'hung answer ended after', description: `${waited} ms` });
   expect(waited).toBeGreaterThan(7_000);
-  await expect(listHeaders(page)).toHaveCount(0);
+  await expect(listHeaders(page).first()).toBeVisible();
   await expectSession(page, true);
   await closeMenu(page);
 
   server.resume();
-  await retryView(page).button.click();
+  await visible(page.getByRole('button', { name: 'Atualizar', exact: true })).click();
+  await expect(page.getByText(OFFLINE_NOTICE, { exact: true })).toHaveCount(0);
   await expect(listHeaders(page).first()).toBeVisible();
-  await expect(retryView(page).text).toHaveCount(0);
   expect(await storedUser(page)).toEqual(user);
   await expectSession(page, true);
 });

@@ -224,12 +224,17 @@ export async function startLoggedServer(again?: { url: string; dataDir: string }
     output,
     dataDir,
     async stop(options) {
+      // The page's requests to a stopped server fail without an answer.
+      expectNetworkFailure({});
       child.kill('SIGCONT');
       child.kill('SIGTERM');
       await exited;
       if (!again && !options?.keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },
-    pause: () => child.kill('SIGSTOP'),
+    pause: () => {
+      expectNetworkFailure({});
+      child.kill('SIGSTOP');
+    },
     resume: () => child.kill('SIGCONT'),
   };
 }

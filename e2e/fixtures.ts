@@ -12,6 +12,8 @@ export interface ProvokedFailure {
   readonly path?: string;
   /** The status they answer; absent for requests that get no answer at all. */
   readonly status?: number;
+  /** The whole browser is offline: every request fails, to any address. */
+  readonly offline?: boolean;
 }
 
 const provoked: ProvokedFailure[] = [];
@@ -27,6 +29,7 @@ const failedResource = /^Failed to load resource: (?:the server responded with a
 function expected(message: ConsoleMessage): boolean {
   const match = failedResource.exec(message.text());
   if (!match) return false;
+  if (message.text().includes('net::ERR_INTERNET_DISCONNECTED') && provoked.some((failure) => failure.offline)) return true;
   const url = new URL(message.location().url, apiOrigin);
   if (url.origin !== apiOrigin) return false;
   const status = match[1] === undefined ? undefined : Number(match[1]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNetworkFailure, test } from './fixtures';
 import { API, clearAll, expectRetryView, unreachable } from './faults';
 import { bannerShown, button, imagesSettled, screenshot, visible } from './journeys';
 import { devRecord, injectFault, openHome, signInOnLoginPage, watchPageErrors } from './support';
@@ -61,6 +61,7 @@ test('without a connection, the lists and a list seen before open from the devic
 }) => {
   await browseOnce(page);
 
+  expectNetworkFailure({ offline: true });
   await context.setOffline(true);
   // Showing the tab again creates the lists screen anew, which loads again.
   await page.getByRole('tab', { name: 'Comunidade' }).click();
