@@ -15,6 +15,7 @@ const platformSdks = [
   'expo-image-manipulator',
   'expo-web-browser',
   'expo-screen-orientation',
+  'expo-keep-awake',
 ];
 
 module.exports = defineConfig([
@@ -40,6 +41,16 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // Every end-to-end test runs under the console guard.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './fixtures'." }] },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,12 +1,40 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The platform presets expect a babel config file; without one, Expo's own preset stands in, as in Metro.
+function transformFor(platform) {
+  const presets = [require.resolve('expo/internal/babel-preset', { paths: [__dirname] })];
+  return { '\\.[jt]sx?$': ['babel-jest', { presets, caller: { name: 'metro', bundler: 'jest', platform } }] };
+}
+
+const common = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.ts', '<rootDir>/bench/lib/*.test.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-paper|react-native-google-mobile-ads|lossless-json|linkify-it|uc.micro|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-google-mobile-ads|linkify-it|uc.micro|axios))',
+  ],
+};
+
+// The whole suite runs as on an iPhone; the phone adapters and the behaviours that differ on
+// Android (their `Platform.OS === 'android'` branches) run again as on Android.
+const androidTests = [
+  '<rootDir>/src/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/shared/presenter/sheets/**/*.test.ts?(x)',
+  '<rootDir>/src/shared/presenter/views/listViews.test.tsx',
+  '<rootDir>/src/shared/data/services/NotificationPermissionService.test.ts',
+  '<rootDir>/src/features/recipes/presenter/views/RecipePage.test.tsx',
+  '<rootDir>/src/features/login/presenter/views/LoginPage.test.tsx',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      transform: transformFor('ios'),
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app.config.test.ts', '<rootDir>/bench/lib/*.test.js'],
+    },
+    { ...common, displayName: 'android', preset: 'jest-expo/android', transform: transformFor('android'), testMatch: androidTests },
   ],
 };

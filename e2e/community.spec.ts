@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { api, bannerShown, button, fullyShown, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
 import { openHome, signInFromMenu, watchPageErrors } from './support';
 
@@ -67,7 +68,35 @@ test('the feed shows the seeded posts, appends the next page when scrolled to th
 
   await post(page, next).getByRole('button', { name: 'Curtir publicação' }).click();
   await expect(page.getByRole('button', { name: 'ENTRAR COM GOOGLE' })).toBeVisible();
+  await page.goBack();
+  await expect(post(page, next)).toBeVisible();
+
+  // A jump to the very end rests exactly there, and asks for the next page too.
+  const third = await api<{ posts: { message: string }[] }>('/api/v2/posts.php?p=2');
+  const after = [...third.posts[0].message].slice(0, 40).join('');
+  await expect(page.getByText(after)).toHaveCount(0);
+  // Rows are built as they come into view, so each jump finds a new end until the last row is built.
+  await expect(async () => {
+    await feed.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(page.getByText(after)).toBeAttached({ timeout: 1000 });
+  }).toPass({ intervals: [0], timeout: 20_000 });
   expect(errors).toEqual([]);
+});
+
+test('"ler mais" stays on one line at every width', async ({ page }) => {
+  await openHome(page);
+  await openCommunity(page);
+  const links = page.getByText('ler mais', { exact: true });
+  await expect(links.first()).toBeVisible();
+  const broken: string[] = [];
+  for (let width = 411; width >= 320; width -= 7) {
+    await page.setViewportSize({ width, height: 823 });
+    const lines = await links.evaluateAll((shown) => shown.filter((link) => link.checkVisibility()).map((link) => link.getClientRects().length));
+    if (lines.some((count) => count !== 1)) broken.push(`${width}: ${lines.join(', ')}`);
+  }
+  expect(broken).toEqual([]);
 });
 
 test('signed in, unliking and liking a post changes its count', async ({ page }) => {
@@ -102,9 +131,17 @@ test('a photo picked from the gallery is published with its caption and shows fi
   await (await chooser).setFiles({ name: 'almoco.png', mimeType: 'image/png', buffer: quarteredPng() });
 
   await expect(visible(page.getByRole('heading', { name: 'Nova publicação' }))).toBeVisible();
-  // The photo sheet slides away over the new screen.
+  // The photo sheet left at once, with the photo.
   await expect(page.getByRole('button', { name: 'Foto da galeria' })).toHaveCount(0);
-  await page.getByLabel('Legenda').fill(caption);
+  // The caption field grows with its text: no line scrolls out of sight.
+  const field = page.getByLabel('Legenda');
+  await field.fill(['Primeira linha', 'segunda', 'terceira', 'quarta', 'quinta', 'sexta'].join('\n'));
+  const sizes = await field.evaluate((area) => ({ shown: area.clientHeight, needed: area.scrollHeight, scrolled: area.scrollTop }));
+  expect(sizes.scrolled).toBe(0);
+  expect(sizes.shown).toBeGreaterThanOrEqual(sizes.needed);
+  expect(sizes.shown).toBeGreaterThan(5 * 16);
+  await field.fill(caption);
+  expect(await field.evaluate((area) => area.clientHeight)).toBeLessThan(sizes.shown / 3);
   await imagesSettled(page);
   await screenshot(page, 'community-new-post');
   await button(page, 'Publicar').click();

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { expectNetworkFailure } from './fixtures';
 import { E2E_API_URL } from './ports';
 import { clearFaults, injectFault, openHome, openMenu, signInFromMenu, signInOnLoginPage } from './support';
 
@@ -20,7 +21,7 @@ export const API = {
 
 export interface FaultCase {
   readonly name: string;
-  /** The client counts it as a failed request (no answer, status outside 2xx, JSON that does not decode) and signs out. */
+  /** An answer that failed (a status outside 2xx, JSON that does not decode) signs out; a request with no answer at all does not. */
   readonly signsOut: boolean;
   /** Only late: the answer itself is the normal one. */
   readonly slow: boolean;
@@ -76,9 +77,10 @@ export const invalidJson: FaultCase = {
 /** Every request to the content server fails without an answer until `clearAll`. */
 export const unreachable: FaultCase = {
   name: 'server unreachable',
-  signsOut: true,
+  signsOut: false,
   slow: false,
   apply: async (page) => {
+    expectNetworkFailure({});
     await page.route((url) => url.origin === apiOrigin, (route) => route.abort('connectionrefused'));
   },
 };
@@ -148,9 +150,9 @@ export function retryView(page: Page) {
   };
 }
 
-export async function expectRetryView(page: Page): Promise<void> {
+export async function expectRetryView(page: Page, timeout?: number): Promise<void> {
   const view = retryView(page);
-  await expect(view.text).toBeVisible();
+  await expect(view.text).toBeVisible({ timeout });
   await expect(view.button).toBeVisible();
 }
 
@@ -177,19 +179,25 @@ export interface LoggedServer {
   readonly url: string;
   /** Every line the server wrote to stdout and stderr so far. */
   readonly output: string[];
-  stop(): Promise<void>;
+  /** Ends the process and removes its data folder, unless the folder was given to it or is to be kept. */
+  stop(options?: { keepData?: boolean }): Promise<void>;
+  /** Freezes the process (SIGSTOP): connections are still accepted, nothing is answered. */
+  pause(): void;
+  resume(): void;
 }
 
 /**
  * A second, private content server whose output the test can read (the shared one writes to the
  * runner's console). Its answers name the shared origin, so images come through the same route.
+ * Given the port and data folder of one that stopped, it takes up where that one left off.
  */
-export async function startLoggedServer(): Promise<LoggedServer> {
+export async function startLoggedServer(again?: { url: string; dataDir: string }): Promise<LoggedServer & { dataDir: string }> {
   const serverDir = path.resolve(__dirname, '..', 'server');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dietora-e2e-log-'));
+  const dataDir = again?.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dietora-e2e-log-'));
+  const port = again ? new URL(again.url).port : '0';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, PUBLIC_URL: E2E_API_URL, ACCESS_LOG: '1' },
+    env: { ...process.env, PORT: port, DATA_DIR: dataDir, PUBLIC_URL: E2E_API_URL, ACCESS_LOG: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];
@@ -214,12 +222,32 @@ export async function startLoggedServer(): Promise<LoggedServer> {
   return {
     url,
     output,
-    async stop() {
+    dataDir,
+    async stop(options) {
+      // The page's requests to a stopped server fail without an answer.
+      expectNetworkFailure({});
+      child.kill('SIGCONT');
       child.kill('SIGTERM');
       await exited;
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!again && !options?.keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },
+    pause: () => {
+      expectNetworkFailure({});
+      child.kill('SIGSTOP');
+    },
+    resume: () => child.kill('SIGCONT'),
   };
+}
+
+/**
+ * Sends the page's traffic for the shared server to `target`, the browser itself making the
+ * request: a target that is down or frozen fails or hangs the page's request as a real one would.
+ */
+export async function redirectApiTo(page: Page, target: string): Promise<void> {
+  await page.route(
+    (url) => url.origin === apiOrigin,
+    (route) => route.continue({ url: target + route.request().url().slice(apiOrigin.length) }),
+  );
 }
 
 /** Sends the page's traffic for the shared server to `target` instead. */

@@ -150,3 +150,15 @@ export async function fullyShown(locator: Locator): Promise<void> {
 export async function bannerShown(page: Page): Promise<void> {
   await expect(visible(page.getByTestId('inline-banner'))).toHaveCSS('height', '50px');
 }
+
+/** From the lists, opens one list's grid by its header. */
+export async function openList(page: Page, name: string): Promise<void> {
+  await button(page, `${name}, ver +`).click();
+  await expect(visible(page.getByRole('heading', { name }))).toBeVisible();
+}
+
+/** Opens a recipe from a tile on the screen shown and waits for its directions' title. */
+export async function openRecipe(page: Page, name: string): Promise<void> {
+  await button(page, name).first().click();
+  await expect(visible(page.getByText('modo de preparo', { exact: true }))).toBeVisible();
+}

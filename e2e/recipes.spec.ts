@@ -1,5 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { bannerShown, button, closePopups, imagesSettled, resetServerStats, screenshot, serverStats, visible } from './journeys';
+import { expect, test } from './fixtures';
+import {
+  bannerShown,
+  button,
+  closePopups,
+  imagesSettled,
+  openList,
+  openRecipe,
+  resetServerStats,
+  screenshot,
+  serverStats,
+  visible,
+} from './journeys';
 import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 const LISTS = ['Café da manhã', 'Almoço e jantar', 'Saladas e acompanhamentos', 'Lanches e petiscos', 'Sobremesas sem açúcar'];
@@ -8,16 +19,6 @@ const PANCAKE = 'Panqueca de farinha de amêndoas';
 interface AdRecord {
   kind: string;
   action: string;
-}
-
-async function openList(page: Page, name: string): Promise<void> {
-  await button(page, `${name}, ver +`).click();
-  await expect(visible(page.getByRole('heading', { name }))).toBeVisible();
-}
-
-async function openRecipe(page: Page, name: string): Promise<void> {
-  await button(page, name).first().click();
-  await expect(visible(page.getByText('modo de preparo', { exact: true }))).toBeVisible();
 }
 
 test('lists, grid and recipe show the seeded recipes; a favourite made after signing in shows among the favourites', async ({

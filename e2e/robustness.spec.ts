@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   allFaults,
   API,
@@ -39,6 +40,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const loading = (page: Page) => page.getByLabel('Carregando', { exact: true }).filter(visible);
+const offlineNotice = (page: Page) => page.getByText('Sem conexão. Mostrando a última versão carregada.', { exact: true }).filter(visible);
 const likeButton = (page: Page) => page.getByRole('button', { name: /^(Curtir|Descurtir) publicação$/ });
 
 test.describe('lists tab', () => {
@@ -61,6 +63,19 @@ test.describe('lists tab', () => {
         await expectSession(page, true);
         return;
       }
+      if (fault === unreachable) {
+        // No answer at all: the lists kept from the last answer, under the offline notice.
+        await expect(offlineNotice(page)).toBeVisible();
+        await expect(page.getByRole('button', { name: /, ver \+$/ }).first()).toBeVisible();
+        await expect(retryView(page).text).toHaveCount(0);
+        await expectSession(page, !fault.signsOut);
+        await closeMenu(page);
+        await clearAll(page);
+        await page.getByRole('button', { name: 'Atualizar', exact: true }).filter(visible).click();
+        await expect(page.getByRole('button', { name: /, ver \+$/ }).first()).toBeVisible();
+        await expect(offlineNotice(page)).toHaveCount(0);
+        return;
+      }
       await expectRetryView(page);
       await expect(page.getByRole('button', { name: /, ver \+$/ })).toHaveCount(0);
       await expectSession(page, !fault.signsOut);
@@ -74,16 +89,19 @@ test.describe('lists tab', () => {
   }
 });
 
-test('a start with the server unreachable shows the retry view, signs the stored user out and recovers', async ({ page }) => {
+test('a start with the server unreachable shows the retry view, keeps the stored user and recovers', async ({ page }) => {
   await startSignedIn(page);
   await unreachable.apply(page, API.lists);
+  // With nothing kept on the device (a first start, say), there is nothing to show but the retry view.
+  await page.evaluate(() => globalThis.localStorage.removeItem('kept_lists'));
   await openHome(page);
   await expectRetryView(page);
-  await expectSession(page, false);
+  await expectSession(page, true);
   await closeMenu(page);
   await clearAll(page);
   await retryView(page).button.click();
   await expect(page.getByRole('button', { name: /, ver \+$/ }).first()).toBeVisible();
+  await expectSession(page, true);
 });
 
 test.describe("a list's grid", () => {

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, expectNetworkFailure, test } from './fixtures';
 import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
@@ -35,7 +36,7 @@ test('sign in through the account chooser, see the signed-in menu, sign out from
   await expect(page.getByText('Minhas fotos')).toBeVisible();
   await expect(page.getByText('Receitas favoritas')).toBeVisible();
   await expect(page.getByText('Sair da conta')).toBeVisible();
-  // The chooser fades out over the menu; capture the menu once it has gone.
+  // The chooser left at once, when the account was chosen.
   await expect(page.getByText('Escolha uma conta')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/menu-signed-in.png' });
 
@@ -53,6 +54,8 @@ test('sign in through the account chooser, see the signed-in menu, sign out from
 });
 
 test('a push message that started the app opens its route over home', async ({ page }) => {
+  // Signed out, the likes screen asks all the same, and the server refuses.
+  expectNetworkFailure({ path: '/api/v2/likes.php', status: 401 });
   await page.goto('/?push_page=/likes&push_id=7');
   await expect(page.getByText('Curtidas recebidas')).toBeVisible({ timeout: 20_000 });
   await page.goBack();
@@ -73,4 +76,43 @@ test('a push naming an unknown route or one that needs an argument opens nothing
   const views = await devRecord<{ screenViews: string[] }>(page, 'analytics');
   expect(views.screenViews).toEqual(['/', '/home']);
   expect(errors).toEqual([]);
+});
+
+test("the side menu's edge strip lets taps through to what lies under it, and a swipe from the edge opens the menu", async ({ page }) => {
+  await openHome(page);
+  const menuLine = page.getByText('Entrar em contato');
+  /** A click 10 units from the left edge, at the height of `locator`. */
+  const clickAtEdge = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to click');
+    await page.mouse.click(10, box.y + box.height / 2);
+  };
+
+  await clickAtEdge(page.getByRole('button', { name: 'Abrir menu' }).first());
+  await expect(menuLine).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menuLine).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  const avatar = page.getByRole('button', { name: /^Ver as publicações de / }).filter({ visible: true }).first();
+  await expect(avatar).toBeVisible();
+  await clickAtEdge(page.getByRole('tab', { name: 'Receitas' }));
+  await expect(page.getByRole('heading', { name: 'Receitas' }).filter({ visible: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  const box = await avatar.boundingBox();
+  if (!box) throw new Error('no avatar');
+  expect(box.x).toBeLessThan(20);
+  await page.mouse.click(box.x + 2, box.y + box.height / 2);
+  await expect(page.getByRole('button', { name: 'Voltar' }).filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+
+  // A drag that starts in the strip and goes sideways follows the finger and opens the menu.
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 402, { steps: 4 });
+  await page.mouse.move(300, 405, { steps: 10 });
+  await page.mouse.up();
+  await expect(menuLine).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectNetworkFailure } from './fixtures';
 import { E2E_API_URL } from './ports';
 
 /** Fault injection of the dev content server: the next calls to `path` answer as given. */
@@ -12,6 +13,8 @@ export async function injectFault(
     body: JSON.stringify({ path, ...fault }),
   });
   expect(response.ok).toBe(true);
+  // The browser reports each refused answer on its console.
+  if (fault.status !== undefined && (fault.status < 200 || fault.status >= 400)) expectNetworkFailure({ path, status: fault.status });
 }
 
 export async function clearFaults(): Promise<void> {

@@ -19,6 +19,8 @@ jest.mock('@react-native-firebase/analytics', () => {
 });
 
 jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  requestPermission: jest.fn(async () => 1),
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'jest-push-token'),
   getInitialNotification: jest.fn(async () => null),

@@ -7,8 +7,9 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dietora-data-'));
-const child = spawn('npm', ['--prefix', path.join(root, 'server'), 'start'], {
-  cwd: root,
+// Node itself, not npm in between, so that a stop reaches the server.
+const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: path.join(root, 'server'),
   stdio: 'inherit',
   env: { ...process.env, DATA_DIR: dataDir },
 });

@@ -20,6 +20,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
+    // Long enough for the 5 s late answers, short enough that a hung one ends within a test.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '8000',
   },
 });
 process.exit(result.status ?? 1);

@@ -16,7 +16,9 @@ import { AdOverlayHost } from './platform/ads/AdOverlayHost';
 import { Analytics } from './platform/analytics/Analytics';
 import { AppStateNotifier } from './platform/appState/AppStateNotifier';
 import { SignInChooserHost } from './platform/signIn/SignInChooserHost';
+import { sharedSheetController } from './shared/presenter/sheets/SheetController';
 import { SheetHost } from './shared/presenter/sheets/SheetHost';
+import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
 import { colors } from './shared/themes/colors';
 import { lightTheme } from './shared/themes/lightTheme';
@@ -27,6 +29,9 @@ function StatusBarScrim() {
   if (top === 0) return null;
   return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
 }
+
+// A sheet opened by the screen that failed must not come back over home.
+const dismissSheet = () => sharedSheetController().dismiss();
 
 /** The root view: theme, route stack, and the app-wide start and dispose steps. */
 export function AppWidget() {
@@ -57,11 +62,17 @@ export function AppWidget() {
     <PaperProvider theme={lightTheme}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppNavigator onScreenView={onScreenView} />
+        <RootErrorBoundary onBackHome={dismissSheet}>
+          {(restarted) => (
+            <>
+              <AppNavigator onScreenView={onScreenView} startAtHome={restarted} />
+              <SheetHost />
+              <SignInChooserHost />
+              <AdOverlayHost />
+            </>
+          )}
+        </RootErrorBoundary>
         <StatusBarScrim />
-        <SheetHost />
-        <SignInChooserHost />
-        <AdOverlayHost />
       </SafeAreaProvider>
     </PaperProvider>
   );

@@ -1,6 +1,7 @@
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { setDeveloperLogSink } from './core/developerLog';
+import { flush } from './test/async';
 
 class Secret {
   constructor(readonly token: string) {}
@@ -48,7 +49,7 @@ describe('SimpleBlocObserver', () => {
     const bloc = new CounterBloc();
     bloc.add(new Increment(new Secret('token-123')));
     bloc.add(new Explode());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
 
     expect(lines).toEqual([
       ['[CounterBloc] Event: Increment', 'bloc'],

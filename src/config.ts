@@ -9,6 +9,7 @@ const env = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   devAccounts: process.env.EXPO_PUBLIC_DEV_ACCOUNTS,
   devAds: process.env.EXPO_PUBLIC_DEV_ADS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
@@ -19,6 +20,11 @@ const env = {
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = value === undefined ? Number.NaN : Number(value.trim());
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
 export type DevAdsMode = 'fill' | 'fail';
@@ -34,6 +40,8 @@ export interface AppConfig {
   readonly googleWebClientId: string | undefined;
   readonly devAccounts: readonly string[];
   readonly devAds: DevAdsMode;
+  /** The time limit of a request to the content server (30 s by default); uploads get four times as long. */
+  readonly requestTimeoutMs: number;
   readonly firebase: {
     readonly apiKey: string;
     readonly appId: string;
@@ -62,6 +70,7 @@ export const config: AppConfig = Object.freeze({
       .filter((email) => email !== ''),
   ),
   devAds: env.devAds === 'fail' ? 'fail' : 'fill',
+  requestTimeoutMs: positiveInteger(env.requestTimeoutMs, 30_000),
   firebase: Object.freeze({
     apiKey: setting(env.firebaseApiKey, 'dev-api-key'),
     appId: setting(env.firebaseAppId, '1:000000000000:android:0000000000000000'),

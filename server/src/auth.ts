@@ -24,7 +24,10 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-/** Starts a session and answers its token; only the token's hash is kept. */
+/** Sessions one account may hold; signing in once more ends the oldest. */
+export const maxSessionsPerUser = 20;
+
+/** Starts a session and answers its token; only the token's hash is kept. Call inside a write transaction. */
 export function createSession(db: Db, userId: number, pushToken: string | null, ttlMs: number, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url');
   db.prepare('INSERT INTO sessions (token_hash, user_id, push_token, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -34,7 +37,16 @@ export function createSession(db: Db, userId: number, pushToken: string | null, 
     now,
     now + ttlMs,
   );
+  db.prepare(
+    `DELETE FROM sessions WHERE user_id = @user AND rowid NOT IN
+       (SELECT rowid FROM sessions WHERE user_id = @user ORDER BY created_at DESC, rowid DESC LIMIT @keep)`,
+  ).run({ user: userId, keep: maxSessionsPerUser });
   return token;
+}
+
+/** Deletes the sessions that have run out; answers how many. */
+export function removeExpiredSessions(db: Db, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
 }
 
 function headerValue(request: FastifyRequest, name: string): string | undefined {

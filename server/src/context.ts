@@ -2,6 +2,7 @@ import type { Db } from './db/database.js';
 import type { DocumentSet } from './documents/documents.js';
 import type { Stats } from './dev/stats.js';
 import type { ImageStore } from './images/store.js';
+import type { UploadGate } from './uploads.js';
 
 /** What every route needs; built once per server. */
 export interface Context {
@@ -9,6 +10,7 @@ export interface Context {
   images: ImageStore;
   documents: DocumentSet;
   stats: Stats;
+  uploads: UploadGate;
   rootListToken: string;
   sessionTtlMs: number;
   /** Base of the absolute addresses in answers; known only once the server listens (the port may be 0). */

@@ -1,18 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp } from './app.js';
+import { buildApp, defaultTimeouts, type Timeouts } from './app.js';
+import { removeExpiredSessions } from './auth.js';
 import type { Context } from './context.js';
 import { openDatabase } from './db/database.js';
+import { busyTimeoutMs, write } from './db/write.js';
+import { isLoopbackHost } from './dev/guard.js';
 import { Stats } from './dev/stats.js';
 import { buildDocuments } from './documents/documents.js';
 import { ImageStore } from './images/store.js';
 import { seedIfNew } from './seed/seed.js';
+import { UploadGate } from './uploads.js';
+
+export { defaultTimeouts, type Timeouts } from './app.js';
+export { isLoopbackHost } from './dev/guard.js';
 
 export const defaultRootListToken = 'd1e7a0b5c3f94e2a8b6d0c4f7e1a9b35';
 export const defaultPort = 8787;
 export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const defaultSessionDays = 90;
+export const defaultUploadsPerMinute = 20;
+const sessionSweepMs = 60 * 60 * 1000;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -29,6 +38,10 @@ export interface ServerOptions {
   /** The /__dev/ fault and stats endpoints. Default on. */
   devEndpoints?: boolean;
   sessionTtlDays?: number;
+  /** Photo uploads (posts and profile photos) one account may start in a minute. Default 20. */
+  uploadsPerMinute?: number;
+  /** Limits on slow clients; unset fields take `defaultTimeouts`. */
+  timeouts?: Partial<Timeouts>;
   accessLog?: ((line: string) => void) | null;
 }
 
@@ -41,6 +54,10 @@ export interface RunningServer {
   dataDir: string;
   /** Whether this start seeded the data folder, and with how many posts. */
   seeded: { seeded: boolean; posts: number };
+  /** Photo files without a row that this start removed. */
+  orphansRemoved: number;
+  /** Whether the server can be reached from other machines (it listens beyond loopback). */
+  exposed: boolean;
   close(): Promise<void>;
 }
 
@@ -51,6 +68,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!hexToken.test(rootListToken)) throw new Error('root list token must be 32 lowercase hex characters');
   const seedPosts = options.seedPosts ?? 0;
   if (!Number.isSafeInteger(seedPosts) || seedPosts < 0) throw new Error('seedPosts must be a non-negative integer');
+  const uploadsPerMinute = options.uploadsPerMinute ?? defaultUploadsPerMinute;
+  if (!Number.isSafeInteger(uploadsPerMinute) || uploadsPerMinute < 1) throw new Error('uploadsPerMinute must be a positive integer');
+  const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
+  if (Object.values(timeouts).some((ms) => !Number.isSafeInteger(ms) || ms < 1)) throw new Error('timeouts must be positive integers');
+  if (timeouts.headersMs > timeouts.requestMs) throw new Error('the headers timeout cannot exceed the request timeout');
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   fs.mkdirSync(dataDir, { recursive: true });
 
@@ -59,24 +81,44 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     const images = new ImageStore(db, dataDir);
     const seeded = await seedIfNew(db, images, { rootListToken, extraPosts: seedPosts });
+    const orphansRemoved = await images.sweepOrphans();
+    removeExpiredSessions(db);
+    // from here on the server answers requests: SQLite must not hold the process for long
+    db.pragma(`busy_timeout = ${busyTimeoutMs}`);
     const ctx: Context = {
       db,
       images,
       documents: buildDocuments(),
       stats: new Stats(),
+      uploads: new UploadGate(uploadsPerMinute),
       rootListToken,
-      sessionTtlMs: (options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000,
+      sessionTtlMs: Math.round((options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000),
       publicUrl: () => publicUrl as string,
     };
-    const app = buildApp(ctx, { devEndpoints: options.devEndpoints ?? true, accessLog: options.accessLog ?? null });
-    app.addHook('onClose', async () => db.close());
+    const app = buildApp(ctx, { devEndpoints: options.devEndpoints ?? true, accessLog: options.accessLog ?? null, timeouts });
+    // a busy database just waits for the next round
+    const sweep = setInterval(() => void write(db, () => removeExpiredSessions(db)).catch(() => undefined), sessionSweepMs);
+    sweep.unref();
+    app.addHook('onClose', async () => {
+      clearInterval(sweep);
+      db.close();
+    });
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? defaultPort, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? defaultPort);
     publicUrl ??= `http://localhost:${port}`;
     const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : host.includes(':') ? `[${host}]` : host;
-    return { url: `http://${reachable}:${port}`, publicUrl, port, dataDir, seeded, close: () => app.close() };
+    return {
+      url: `http://${reachable}:${port}`,
+      publicUrl,
+      port,
+      dataDir,
+      seeded,
+      orphansRemoved,
+      exposed: !isLoopbackHost(host),
+      close: () => app.close(),
+    };
   } catch (error) {
     if (db.open) db.close();
     throw error;

@@ -40,7 +40,14 @@ const started = Date.now();
 const server = await startServer(options).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 if (server.seeded.seeded) console.log(`seeded ${server.dataDir} with ${server.seeded.posts} posts in ${Date.now() - started} ms`);
 else if (options.seedPosts) console.log('data folder already seeded: --seed-posts / SEED_POSTS ignored');
+if (server.orphansRemoved) console.log(`removed ${server.orphansRemoved} photo files that no row named`);
 console.log(`dev content server on ${server.url} (answers use ${server.publicUrl}), data in ${server.dataDir}`);
+if (server.exposed) {
+  console.warn(
+    `warning: listening on ${options.host} reaches beyond this machine: anyone on the network can sign in ` +
+      'as any "dev:<e-mail>" account and act as any user; set HOST=127.0.0.1 unless a phone needs it',
+  );
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -12,27 +12,41 @@ export function codePoints(text: string): number {
   return n;
 }
 
-// C0 and C1 controls and DEL; captions may still hold line breaks and tabs
-const controls = /[\u0000-\u001f\u007f-\u009f]/;
-const controlsButLineBreaks = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+// Unicode White_Space and the byte-order mark: what the app trims before it counts
+const blanks = new Set(
+  [0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff].concat(
+    Array.from({ length: 11 }, (_, i) => 0x2000 + i),
+  ),
+);
 
-function checkText(text: string, max: number, allowLineBreaks: boolean, what: string): string {
-  if (!text.isWellFormed()) throw badRequest(`${what} is not valid Unicode`);
-  if ((allowLineBreaks ? controlsButLineBreaks : controls).test(text)) throw badRequest(`${what} has control characters`);
-  const trimmed = text.trim();
+/** `text` without leading and trailing blanks; a loop, as a regular expression would take quadratic time. */
+export function trimBlanks(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && blanks.has(text.charCodeAt(start))) start++;
+  while (end > start && blanks.has(text.charCodeAt(end - 1))) end--;
+  return text.slice(start, end);
+}
+
+// The app accepts any text that is not blank and short enough once trimmed, control characters and
+// all; the server stores what the app accepts, so as not to refuse (and sign out) a user it let through.
+function checkText(text: string, max: number, what: string): string {
+  // a lone surrogate counts as one character in the app, as U+FFFD does here
+  const trimmed = trimBlanks(text.toWellFormed());
   if (trimmed.length === 0) throw badRequest(`${what} is blank`);
-  if (codePoints(trimmed) > max) throw badRequest(`${what} is longer than ${max} characters`);
+  // no code point takes more than two UTF-16 units
+  if (trimmed.length > 2 * max || codePoints(trimmed) > max) throw badRequest(`${what} is longer than ${max} characters`);
   return trimmed;
 }
 
 /** Checks a caption and answers it trimmed, the form it is stored in. */
 export function checkCaption(text: string): string {
-  return checkText(text, maxCaptionLength, true, 'message');
+  return checkText(text, maxCaptionLength, 'message');
 }
 
 /** Checks a display name and answers it trimmed. */
 export function checkName(text: string): string {
-  return checkText(text, maxNameLength, false, 'name');
+  return checkText(text, maxNameLength, 'name');
 }
 
 export type ImageType = 'png' | 'jpg';

@@ -101,7 +101,21 @@ describe('documents', () => {
       assert.ok(answer.text.includes('<meta charset="utf-8">'));
       assert.ok(answer.text.includes(title));
       assert.ok(answer.headers.get('etag'));
-      assert.equal(answer.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    }
+  });
+
+  it('has every document revalidated by its ETag, never kept as immutable under its fixed name', async () => {
+    for (const name of ['termos-uso.html', 'privacidade.html', 'taco.pdf']) {
+      const first = await fetch(`${server.url}/dietora/${name}`);
+      await first.arrayBuffer();
+      assert.equal(first.status, 200);
+      assert.equal(first.headers.get('cache-control'), 'no-cache', name);
+      const etag = first.headers.get('etag') ?? '';
+      assert.match(etag, /^"[A-Za-z0-9_-]+"$/);
+      const again = await fetch(`${server.url}/dietora/${name}`, { headers: { 'if-none-match': etag } });
+      assert.equal(again.status, 304, name);
+      assert.equal(again.headers.get('etag'), etag);
+      assert.equal(again.headers.get('cache-control'), 'no-cache');
     }
   });
 

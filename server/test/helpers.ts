@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { encodePng } from '../src/images/png.js';
@@ -148,4 +149,65 @@ export function assertPage(value: unknown, page: number): void {
   assertShape(value, { posts: 'array', page: 'integer' }, 'page');
   assert.equal((value as { page: number }).page, page);
   (value as { posts: unknown[] }).posts.forEach(assertPost);
+}
+
+export interface RawExchange {
+  /** Everything the server sent before it closed the connection (or before `waitMs` ran out). */
+  received: string;
+  /** Whether the server closed the connection. */
+  closed: boolean;
+}
+
+/**
+ * Talks to the server over a bare TCP connection: sends each part of `parts` in turn, `gapMs` apart,
+ * and stops sending once the server has closed; then waits up to `waitMs` for the server to close.
+ */
+export function rawExchange(
+  server: { port: number; address?: string },
+  parts: readonly (string | Buffer)[],
+  gapMs = 0,
+  waitMs = 5000,
+): Promise<RawExchange> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(server.port, server.address ?? '127.0.0.1');
+    const chunks: Buffer[] = [];
+    let closed = false;
+    let timer: NodeJS.Timeout | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ received: Buffer.concat(chunks).toString('utf8'), closed });
+    };
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      closed = true;
+      finish();
+    });
+    socket.on('connect', async () => {
+      try {
+        for (const part of parts) {
+          if (closed) return;
+          socket.write(part);
+          if (gapMs) await new Promise((r) => setTimeout(r, gapMs));
+        }
+        timer = setTimeout(finish, waitMs);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+/** The status line's code and the JSON body of a raw HTTP answer. */
+export function parseRaw(received: string): { status: number; body: any } {
+  const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(received)?.[1] ?? 0);
+  const text = received.slice(received.indexOf('\r\n\r\n') + 4);
+  let body: any;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return { status, body };
 }

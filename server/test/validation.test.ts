@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { bodyLimit } from '../src/app.js';
+import { photoBodyLimit } from '../src/app.js';
 import { maxPhotoBytes } from '../src/validation.js';
 import { call, jpegBase64, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
-  server = await startTestServer();
+  // one account sends every upload case here
+  server = await startTestServer({ uploadsPerMinute: 10_000 });
   auth = (await signIn(server, 'validacao@exemplo.com')).auth;
 });
 after(() => server.close());
@@ -41,9 +42,9 @@ const cases: Case[] = [
   { name: '500 code points with blanks around', target: '/api/v2/new_post.php', body: { photo: png, message: `  ${'b'.repeat(500)}\n` }, status: 200 },
   { name: 'caption of 501 code points', target: '/api/v2/new_post.php', body: { photo: png, message: 'a'.repeat(501) }, status: 400 },
   { name: 'caption of blanks and line breaks', target: '/api/v2/new_post.php', body: { photo: png, message: ' \n\t \u00a0' }, status: 400 },
+  { name: 'caption of blanks the app trims', target: '/api/v2/new_post.php', body: { photo: png, message: '\u0085\ufeff\u3000\u2028' }, status: 400 },
+  { name: '501 code points once a lone surrogate is counted', target: '/api/v2/new_post.php', body: { photo: png, message: `${'a'.repeat(500)}\ud83e` }, status: 400 },
   { name: 'empty caption', target: '/api/v2/new_post.php', body: { photo: png, message: '' }, status: 400 },
-  { name: 'caption with a NUL', target: '/api/v2/new_post.php', body: { photo: png, message: 'a\u0000b' }, status: 400 },
-  { name: 'caption with a lone surrogate', target: '/api/v2/new_post.php', rawBody: `{"photo":"${png}","message":"a\\ud83e"}`, status: 400 },
   { name: 'caption not a string', target: '/api/v2/new_post.php', body: { photo: png, message: 5 }, status: 400 },
   { name: 'caption missing', target: '/api/v2/new_post.php', body: { photo: png }, status: 400 },
   // photos
@@ -66,7 +67,6 @@ const cases: Case[] = [
   { name: 'name of 50 emoji', target: '/api/v2/edit_profile.php', body: { name: emoji.repeat(50) }, status: 200 },
   { name: 'name of 51 code points', target: '/api/v2/edit_profile.php', body: { name: 'n'.repeat(51) }, status: 400 },
   { name: 'blank name', target: '/api/v2/edit_profile.php', body: { name: '   ' }, status: 400 },
-  { name: 'name with a line break', target: '/api/v2/edit_profile.php', body: { name: 'Ana\nMaria' }, status: 400 },
   { name: 'name null', target: '/api/v2/edit_profile.php', body: { name: null }, status: 400 },
   { name: 'name missing', target: '/api/v2/edit_profile.php', body: {}, status: 400 },
   // bodies
@@ -76,7 +76,7 @@ const cases: Case[] = [
   { name: 'body sent as text', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x"}', contentType: 'text/plain', status: 400 },
   { name: 'body sent as a form', target: '/api/v2/edit_profile.php', rawBody: 'name=x', contentType: 'application/x-www-form-urlencoded', status: 415 },
   { name: 'prototype pollution attempt', target: '/api/v2/edit_profile.php', rawBody: '{"name":"x","__proto__":{"admin":true}}', status: 400 },
-  { name: 'body over the size limit', target: '/api/v2/user_photo.php', rawBody: `{"photo":"${'A'.repeat(bodyLimit)}"}`, status: 413 },
+  { name: 'body over the size limit', target: '/api/v2/user_photo.php', rawBody: `{"photo":"${'A'.repeat(photoBodyLimit)}"}`, status: 413 },
   // queries
   { name: 'page missing', target: '/api/v2/posts.php', status: 400 },
   { name: 'page negative', target: '/api/v2/posts.php?p=-1', status: 400 },
@@ -119,4 +119,47 @@ describe('validation', () => {
     assert.deepEqual((await call(server, `/api/v2/posts.php?t=${user.token}&p=0`)).json.posts, []);
     assert.equal((await call(server, '/api/v2/profile.php', { auth: user.auth })).status, 200);
   });
+});
+
+describe('text the app accepts is stored, not refused', () => {
+  const blanks = '\u0085\ufeff\u3000 \u2028\t';
+  // what is sent, what the server stores and answers
+  const captions: [string, string, string][] = [
+    ['a vertical tab', 'a\u000bb', 'a\u000bb'],
+    ['a NUL', 'a\u0000b', 'a\u0000b'],
+    ['other C0 and C1 controls and DEL', 'a\u0001\u001b\u007f\u0090b', 'a\u0001\u001b\u007f\u0090b'],
+    ['a lone high surrogate', 'a\ud83e', 'a\ufffd'],
+    ['a lone low surrogate before a pair', '\udd51🥑', '\ufffd🥑'],
+    ['blanks the app trims around it (NEL, BOM, ideographic space)', `${blanks}texto${blanks}`, 'texto'],
+    ['500 code points and a trailing NEL', `${'a'.repeat(500)}\u0085`, 'a'.repeat(500)],
+    ['499 code points and a lone surrogate', `${'a'.repeat(499)}\udc00`, `${'a'.repeat(499)}\ufffd`],
+    ['500 code points padded with 20,000 blanks', `${' '.repeat(10_000)}${'b'.repeat(500)}${'\n'.repeat(10_000)}`, 'b'.repeat(500)],
+  ];
+  for (const [name, sent, stored] of captions) {
+    it(`publishes a caption with ${name}`, async () => {
+      const user = await signIn(server, 'texto.livre@exemplo.com');
+      const published = await call(server, '/api/v2/new_post.php', { auth: user.auth, body: { photo: png, message: sent } });
+      assert.equal(published.status, 200, published.text);
+      const album = (await call(server, `/api/v2/posts.php?t=${user.token}&p=0`)).json;
+      assert.equal(album.posts[0].token, published.json.token);
+      assert.equal(album.posts[0].message, stored);
+    });
+  }
+
+  const names: [string, string, string][] = [
+    ['a line break', 'Ana\nMaria', 'Ana\nMaria'],
+    ['a NUL and a vertical tab', 'Ana\u0000\u000bMaria', 'Ana\u0000\u000bMaria'],
+    ['a lone surrogate', 'Ana \udc00', 'Ana \ufffd'],
+    ['50 code points and a trailing NEL', `${'n'.repeat(50)}\u0085`, 'n'.repeat(50)],
+    ['50 code points padded with 2,000 blanks', `${' '.repeat(1000)}${'n'.repeat(50)}${' '.repeat(1000)}`, 'n'.repeat(50)],
+  ];
+  for (const [name, sent, stored] of names) {
+    it(`renames to a name with ${name}`, async () => {
+      const user = await signIn(server, 'nome.livre@exemplo.com');
+      const renamed = await call(server, '/api/v2/edit_profile.php', { auth: user.auth, body: { name: sent } });
+      assert.equal(renamed.status, 200, renamed.text);
+      assert.equal(renamed.json.name, stored);
+      assert.equal((await call(server, '/api/v2/profile.php', { auth: user.auth })).json.name, stored);
+    });
+  }
 });

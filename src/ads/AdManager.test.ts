@@ -5,7 +5,7 @@ import { RecipeClosedEvent } from '../core/events/RecipeClosedEvent';
 import { AdManager } from './AdManager';
 import { AppOpenAdLoader } from './AppOpenAdLoader';
 import { InterstitialAdLoader } from './InterstitialAdLoader';
-import { FakeAdsSdk } from './testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
 function setUp() {
   const sdk = new FakeAdsSdk();

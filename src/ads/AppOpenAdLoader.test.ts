@@ -1,6 +1,6 @@
 import { setDeveloperLogSink } from '../core/developerLog';
 import { AppOpenAdLoader } from './AppOpenAdLoader';
-import { FakeAdsSdk } from './testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
 const FOUR_HOURS = 4 * 60 * 60 * 1000;
 

@@ -5,7 +5,7 @@ import { setDeveloperLogSink } from '../core/developerLog';
 import { EventBus } from '../core/EventBus';
 import { AppState } from '../core/events/AppState';
 import { InlineBanner } from './InlineBanner';
-import { FakeAdsSdk } from './testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
 function setScreen(width: number, height: number) {
   const size = { width, height, scale: 2, fontScale: 1 };

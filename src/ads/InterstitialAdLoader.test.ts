@@ -1,6 +1,6 @@
 import { setDeveloperLogSink } from '../core/developerLog';
 import { InterstitialAdLoader } from './InterstitialAdLoader';
-import { FakeAdsSdk } from './testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
 describe('InterstitialAdLoader', () => {
   const lines: string[] = [];

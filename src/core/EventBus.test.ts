@@ -1,8 +1,7 @@
 import { EventBus } from './EventBus';
 import { AppState } from './events/AppState';
 import { RecipeClosedEvent } from './events/RecipeClosedEvent';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '@/test/async';
 
 describe('EventBus', () => {
   it('filters by type, delivers after the publishing step, in order, and does not replay', async () => {

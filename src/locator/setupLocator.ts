@@ -12,6 +12,8 @@ import { registerOthers } from './steps/others';
 import { registerPosts } from './steps/posts';
 import { registerPrefs } from './steps/prefs';
 import { registerRecipes } from './steps/recipes';
+import { registerSearch } from './steps/search';
+import { registerShopping } from './steps/shopping';
 
 /** Fills the registry. Only the store step is awaited; the rest are plain registrations. */
 export async function setupLocator(registry: ServiceLocator = locator): Promise<void> {
@@ -26,6 +28,8 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerPosts(registry);
   registerLikes(registry);
   registerNewPost(registry);
+  registerShopping(registry);
+  registerSearch(registry);
   registerOthers(registry);
   registerAds(registry);
 }

@@ -14,9 +14,32 @@ export interface DevAnalyticsRecord {
 export type DevAdKind = 'appOpen' | 'interstitial' | 'banner';
 export type DevAdAction = 'load' | 'loaded' | 'loadFailed' | 'show' | 'dismiss' | 'release';
 
+/** How the web share adapter delivered a text: the Web Share API, the clipboard, or not at all. */
+export type DevShareVia = 'webShare' | 'clipboard' | 'none';
+
+export interface DevShareRecord {
+  title: string;
+  text: string;
+  via: DevShareVia;
+}
+
 export interface DevPushMessage {
   messageId?: string;
   data?: Record<string, string>;
+}
+
+export interface DevNotificationPermissionRecord {
+  /** How many times the app asked for the permission. */
+  requests: number;
+  /** What the simulated user answers; a test may change it before the app asks. */
+  answer: 'granted' | 'denied';
+}
+
+export interface DevWakeLockRecord {
+  /** Whether the page holds the screen wake lock now. */
+  held: boolean;
+  /** Each grant, each release (by the app or by the browser) and each refusal, in order. */
+  changes: ('taken' | 'released' | 'refused')[];
 }
 
 export interface DevPlatformRecord {
@@ -24,6 +47,11 @@ export interface DevPlatformRecord {
   reviews: number;
   openedUrls: string[];
   ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  notificationPermission: DevNotificationPermissionRecord;
+  shares: DevShareRecord[];
+  wakeLock: DevWakeLockRecord;
+  /** The photo addresses fetched ahead into the image cache. */
+  prefetchedImages: string[];
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -43,6 +71,10 @@ export function devRecord(): DevPlatformRecord {
       reviews: 0,
       openedUrls: [],
       ads: [],
+      notificationPermission: { requests: 0, answer: 'granted' },
+      shares: [],
+      wakeLock: { held: false, changes: [] },
+      prefetchedImages: [],
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Each entry moves the schema one version up; never edit an entry that has shipped, add a new one.
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `
   CREATE TABLE meta (
     key   TEXT PRIMARY KEY,
@@ -89,6 +89,29 @@ const migrations: readonly string[] = [
     PRIMARY KEY (post_id, user_id)
   ) STRICT;
   CREATE INDEX likes_user ON likes(user_id);
+  `,
+  `
+  -- how many posts the feed (user_id 0) and each author have, so that a page past the end costs nothing
+  CREATE TABLE post_counts (
+    user_id INTEGER PRIMARY KEY,
+    posts   INTEGER NOT NULL
+  ) STRICT;
+  INSERT INTO post_counts (user_id, posts) SELECT 0, COUNT(*) FROM posts;
+  INSERT INTO post_counts (user_id, posts) SELECT user_id, COUNT(*) FROM posts GROUP BY user_id;
+
+  CREATE TRIGGER posts_counted AFTER INSERT ON posts BEGIN
+    INSERT INTO post_counts (user_id, posts) VALUES (NEW.user_id, 0) ON CONFLICT DO NOTHING;
+    UPDATE post_counts SET posts = posts + 1 WHERE user_id IN (0, NEW.user_id);
+  END;
+  -- also runs for the posts that go with a deleted account
+  CREATE TRIGGER posts_uncounted AFTER DELETE ON posts BEGIN
+    UPDATE post_counts SET posts = posts - 1 WHERE user_id IN (0, OLD.user_id);
+  END;
+  CREATE TRIGGER users_uncounted AFTER DELETE ON users BEGIN
+    DELETE FROM post_counts WHERE user_id = OLD.id;
+  END;
+
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
   `,
 ];
 

@@ -1,6 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { jsonBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
+import { devOnly } from './guard.js';
 
 export interface Fault {
   status?: number;
@@ -12,10 +14,26 @@ export interface Fault {
 }
 
 export const devPrefix = '/__dev/';
+/** Paths with a fault at once; a fault on a new path beyond that is refused. */
+export const maxFaults = 100;
+export const maxFaultBody = 64 * 1024;
 
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
+}
+
+/** Whether a path names a dev endpoint, however it is spelt ("/%5F%5Fdev/…" reaches the same route). */
+export function isDevPath(path: string): boolean {
+  try {
+    return decodeURIComponent(path).startsWith(devPrefix);
+  } catch {
+    return path.startsWith(devPrefix);
+  }
+}
+
+export function isDevRequest(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(devPrefix) === true || isDevPath(pathOf(request.url));
 }
 
 const faultBody = {
@@ -24,7 +42,7 @@ const faultBody = {
   properties: {
     path: { type: 'string', minLength: 1, maxLength: 512, pattern: '^/[^?#]*$' },
     status: { type: 'integer', minimum: 200, maximum: 599 },
-    body: { type: 'string', maxLength: 1048576 },
+    body: { type: 'string', maxLength: maxFaultBody },
     contentType: { type: 'string', minLength: 1, maxLength: 200, pattern: '^[\\x21-\\x7e][\\x20-\\x7e]*$' },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 1, maximum: 1000000 },
@@ -41,7 +59,8 @@ interface FaultRequest {
 }
 
 /**
- * Test-only endpoints under "/__dev/": injected faults per path and download counters.
+ * Test-only endpoints under "/__dev/": injected faults per path and download counters. Only tools on
+ * this machine may use them (never a web page, see `devRefusal`); the faults they set hit every client.
  * The hook runs before body parsing, so a fault applies whatever the request holds.
  */
 export function registerDevEndpoints(app: FastifyInstance, ctx: Context): void {
@@ -50,7 +69,7 @@ export function registerDevEndpoints(app: FastifyInstance, ctx: Context): void {
   app.addHook('onClose', async () => aborter.abort());
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS') return;
+    if (request.method === 'OPTIONS' || isDevRequest(request)) return;
     const path = pathOf(request.url);
     const fault = faults.get(path);
     if (!fault) return;
@@ -68,21 +87,28 @@ export function registerDevEndpoints(app: FastifyInstance, ctx: Context): void {
       .send(fault.body ?? '');
   });
 
-  app.post<{ Body: FaultRequest }>('/__dev/faults', { schema: { body: faultBody } }, async (request, reply) => {
+  // escapes may make the JSON text of a fault body several times its length
+  const faultRoute = { schema: { body: faultBody }, onRequest: devOnly, bodyLimit: 12 * maxFaultBody + jsonBodyLimit };
+  const bodiless = { schema: { querystring: { type: 'object' } }, onRequest: devOnly };
+
+  app.post<{ Body: FaultRequest }>('/__dev/faults', faultRoute, async (request, reply) => {
     const { path, times, ...rest } = request.body;
-    if (path.startsWith(devPrefix)) return reply.code(400).send({ error: 'bad_request', message: 'dev paths cannot fail' });
+    if (isDevPath(path)) return reply.code(400).send({ error: 'bad_request', message: 'dev paths cannot fail' });
+    if (!faults.has(path) && faults.size >= maxFaults) {
+      return reply.code(400).send({ error: 'bad_request', message: `at most ${maxFaults} paths can fail at once` });
+    }
     faults.set(path, { ...rest, remaining: times });
     return { path, times: times ?? null };
   });
 
-  app.delete('/__dev/faults', { schema: { querystring: { type: 'object' } } }, async () => {
+  app.delete('/__dev/faults', bodiless, async () => {
     faults.clear();
     return { cleared: true };
   });
 
-  app.get('/__dev/stats', { schema: { querystring: { type: 'object' } } }, async () => ctx.stats.toJSON());
+  app.get('/__dev/stats', bodiless, async () => ctx.stats.toJSON());
 
-  app.post('/__dev/stats/reset', { schema: { querystring: { type: 'object' } } }, async () => {
+  app.post('/__dev/stats/reset', bodiless, async () => {
     ctx.stats.reset();
     return ctx.stats.toJSON();
   });

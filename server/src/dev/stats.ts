@@ -1,4 +1,5 @@
 const maxPaths = 1000;
+const maxPathLength = 256;
 
 /** Counters the tests read through "/__dev/stats". */
 export class Stats {
@@ -10,7 +11,7 @@ export class Stats {
   countRequest(path: string): void {
     const known = this.requests.get(path);
     // unknown paths are not collected without bound
-    if (known === undefined && this.requests.size >= maxPaths) return;
+    if (known === undefined && (this.requests.size >= maxPaths || path.length > maxPathLength)) return;
     this.requests.set(path, (known ?? 0) + 1);
   }
 

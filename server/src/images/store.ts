@@ -90,6 +90,26 @@ export class ImageStore {
     return freed;
   }
 
+  /**
+   * Removes photo files that no row describes, as a crash between writing a file and committing its row
+   * leaves behind. Files younger than `minAgeMs` stay: another process may be about to commit theirs.
+   * Files not named the way this store names them are never touched. Answers how many went.
+   */
+  async sweepOrphans(minAgeMs = 10 * 60_000, now = Date.now()): Promise<number> {
+    const extOf = this.db.prepare('SELECT ext FROM images WHERE id = ?').pluck();
+    let removed = 0;
+    for (const name of await fs.promises.readdir(this.dir)) {
+      const match = /^([0-9a-f]{32})\.(png|jpg)$/.exec(name);
+      if (!match || extOf.get(match[1]) === match[2]) continue;
+      const file = path.join(this.dir, name);
+      const stat = await fs.promises.lstat(file).catch(() => null);
+      if (!stat?.isFile() || now - stat.mtimeMs < minAgeMs) continue;
+      await fs.promises.rm(file, { force: true });
+      removed++;
+    }
+    return removed;
+  }
+
   async removeFiles(images: readonly StoredImage[]): Promise<void> {
     await Promise.all(images.map((image) => fs.promises.rm(this.fileOf(image.id, image.ext), { force: true })));
   }

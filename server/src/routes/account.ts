@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireViewer } from '../auth.js';
+import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
+import { write } from '../db/write.js';
 import { unauthorized } from '../errors.js';
 import { loggedUserJson } from '../json.js';
 import { checkName, decodePhoto, maxPhotoBase64Length } from '../validation.js';
@@ -9,7 +11,8 @@ import { noQuery } from './schemas.js';
 const nameBody = {
   type: 'object',
   required: ['name'],
-  properties: { name: { type: 'string', maxLength: 1000 } },
+  // blanks around the name are trimmed, not counted; the body limit bounds them
+  properties: { name: { type: 'string' } },
 } as const;
 
 const photoBody = {
@@ -33,24 +36,28 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', { schema: { body: nameBody } }, async (request) => {
     const viewer = requireViewer(db, request);
     const name = checkName(request.body.name);
-    const user = rename.get(name, viewer.user.id) as typeof viewer.user;
+    const user = (await write(db, () => rename.get(name, viewer.user.id))) as typeof viewer.user | undefined;
+    // the account went between the check of the session and the change
+    if (!user) throw unauthorized();
     return loggedUserJson(ctx, { user, auth: viewer.auth });
   });
 
-  app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', { schema: { body: photoBody } }, async (request) => {
+  const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit };
+  app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', photoRoute, async (request) => {
     const viewer = requireViewer(db, request);
+    ctx.uploads.take(viewer.user.id);
     const photo = decodePhoto(request.body.photo);
     const image = await images.write(photo.bytes, photo.type);
     let result;
     try {
-      result = db.transaction(() => {
+      result = await write(db, () => {
         // read again: the account may have changed or gone while the file was being written
         const old = currentPhoto.get(viewer.user.id) as { photo_id: string } | undefined;
         if (!old) throw unauthorized();
         images.insert(image);
         const user = setPhoto.get(image.id, viewer.user.id) as typeof viewer.user;
         return { user, freed: images.release([old.photo_id]) };
-      })();
+      });
     } catch (error) {
       await images.removeFiles([image]);
       throw error;
@@ -59,14 +66,15 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     return loggedUserJson(ctx, { user: result.user, auth: viewer.auth });
   });
 
-  app.get('/api/v2/delete_account.php', { schema: { querystring: noQuery } }, async (request) => {
+  // no HEAD: it would run this and delete the account
+  app.get('/api/v2/delete_account.php', { schema: { querystring: noQuery }, exposeHeadRoute: false }, async (request) => {
     const { user } = requireViewer(db, request);
-    const freed = db.transaction(() => {
+    const freed = await write(db, () => {
       const photos = (photosOf.all(user.id) as { photo_id: string }[]).map((r) => r.photo_id);
       // sessions, posts (with their likes), the likes given and the favourites go with the row
       deleteUser.run(user.id);
       return images.release([...photos, user.photo_id]);
-    })();
+    });
     await images.removeFiles(freed);
     return {};
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireViewer } from '../auth.js';
 import type { Context } from '../context.js';
+import { write } from '../db/write.js';
 import { notFound } from '../errors.js';
 import { recipeJson, type RecipeRow } from '../json.js';
 import { noQuery, query } from './schemas.js';
@@ -26,14 +27,15 @@ export function registerFavorites(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Querystring: { id: string } }>(
     '/api/v2/favorite.php',
-    { schema: { querystring: query({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']) } },
+    // no HEAD: it would run this and flip the favourite
+    { schema: { querystring: query({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']) }, exposeHeadRoute: false },
     async (request) => {
       const { user } = requireViewer(db, request);
       const id = request.query.id;
       if (!recipeId.test(id) || !recipeExists.get(Number(id))) throw notFound('recipe');
-      db.transaction(() => {
+      await write(db, () => {
         if (remove.run(user.id, Number(id)).changes === 0) add.run(user.id, Number(id), Date.now());
-      })();
+      });
       return { id };
     },
   );

@@ -3,7 +3,8 @@ import type { Context } from '../context.js';
 import { notFound } from '../errors.js';
 import { isHexId } from '../ids.js';
 
-const immutable = 'public, max-age=31536000, immutable';
+// a photo's address names one file for good; a document keeps its address when its text changes
+const cacheControl = { image: 'public, max-age=31536000, immutable', document: 'no-cache' } as const;
 
 /** If-None-Match uses the weak comparison: W/"x" matches "x". */
 export function etagMatches(header: string | string[] | undefined, etag: string): boolean {
@@ -20,10 +21,10 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
   const idParam = { type: 'object', properties: { id: { type: 'string', maxLength: 64 } }, required: ['id'] } as const;
   const nameParam = { type: 'object', properties: { name: { type: 'string', maxLength: 64 } }, required: ['name'] } as const;
 
-  const notModified = (request: FastifyRequest, reply: FastifyReply, etag: string) => {
+  const notModified = (request: FastifyRequest, reply: FastifyReply, kind: Kind, etag: string) => {
     if (!etagMatches(request.headers['if-none-match'], etag)) return false;
     if (request.method === 'GET') stats.notModified++;
-    reply.code(304).header('etag', etag).header('cache-control', immutable).send();
+    reply.code(304).header('etag', etag).header('cache-control', cacheControl[kind]).send();
     return true;
   };
 
@@ -32,7 +33,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       if (kind === 'image') stats.imageDownloads++;
       else stats.documentDownloads++;
     }
-    return reply.header('etag', etag).header('cache-control', immutable).type(type).send(body);
+    return reply.header('etag', etag).header('cache-control', cacheControl[kind]).type(type).send(body);
   };
 
   app.get<{ Params: { id: string } }>(
@@ -43,7 +44,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       const { id } = request.params;
       const image = isHexId(id) ? images.find(id) : undefined;
       if (!image) throw notFound('image');
-      if (notModified(request, reply, image.etag)) return reply;
+      if (notModified(request, reply, 'image', image.etag)) return reply;
       const bytes = await images.read(image).catch(() => null);
       if (bytes === null) throw notFound('image');
       return send(request, reply, 'image', image.etag, image.mime, bytes);
@@ -56,7 +57,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const doc = documents.get(request.params.name);
       if (!doc) throw notFound('document');
-      if (notModified(request, reply, doc.etag)) return reply;
+      if (notModified(request, reply, 'document', doc.etag)) return reply;
       return send(request, reply, 'document', doc.etag, doc.contentType, doc.body);
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { createSession, devIdentity, nameFromEmail, pushTokenOf, type UserRow } from '../auth.js';
+import { createSession, devIdentity, nameFromEmail, pushTokenOf, removeExpiredSessions, type UserRow } from '../auth.js';
 import type { Context } from '../context.js';
+import { write } from '../db/write.js';
 import { HttpError } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { renderAvatar } from '../images/art.js';
@@ -35,18 +36,19 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
       const avatar = existing ? null : await images.write(renderAvatar(email), 'png');
       let kept = false;
       try {
-        const signedIn = db.transaction(() => {
+        const signedIn = await write(db, () => {
+          const now = Date.now();
+          removeExpiredSessions(db, now);
           let user = byEmail.get(email) as UserRow | undefined;
           let created = false;
           if (!user) {
             if (!avatar) throw new Error('user removed during sign-in');
-            const now = Date.now();
             images.insert(avatar, now);
             user = insertUser.get(newHexId(), email, nameFromEmail(email), avatar.id, now) as UserRow;
             created = true;
           }
-          return { user, created, auth: createSession(db, user.id, pushToken, ctx.sessionTtlMs) };
-        })();
+          return { user, created, auth: createSession(db, user.id, pushToken, ctx.sessionTtlMs, now) };
+        });
         kept = signedIn.created;
         return loggedUserJson(ctx, signedIn);
       } finally {

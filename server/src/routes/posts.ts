@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireViewer, viewerOf } from '../auth.js';
+import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
+import { write } from '../db/write.js';
 import { forbidden, notFound, unauthorized } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { postJson, type PostRow } from '../json.js';
@@ -21,20 +23,26 @@ const newPostBody = {
   properties: {
     // a little over the decoded limit, so that the exact check after decoding gives the answer
     photo: { type: 'string', maxLength: maxPhotoBase64Length + 4 },
-    message: { type: 'string', maxLength: 10000 },
+    // blanks around the caption are trimmed, not counted; the body limit bounds them
+    message: { type: 'string' },
   },
 } as const;
 
 export function registerPosts(app: FastifyInstance, ctx: Context): void {
   const { db, images } = ctx;
+  // The page's ids come from the covering index alone, so skipping rows costs little; the full
+  // columns (counts, author) are worked out for those ten only. Past the end nothing is read.
   const feed = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      WHERE p.id IN (SELECT id FROM posts ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+      ORDER BY p.updated DESC, p.id DESC`,
   );
   const album = db.prepare(
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      WHERE p.user_id = @author ORDER BY p.updated DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      WHERE p.id IN (SELECT id FROM posts WHERE user_id = @author ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+      ORDER BY p.updated DESC, p.id DESC`,
   );
+  const postCount = db.prepare('SELECT posts FROM post_counts WHERE user_id = ?').pluck();
   const onePost = db.prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id = @id`);
   const userByToken = db.prepare('SELECT id FROM users WHERE token = ?');
   const userById = db.prepare('SELECT id FROM users WHERE id = ?');
@@ -55,45 +63,50 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
     { schema: { querystring: query({ t: tokenParam, p: pageParam }, ['p']) } },
     async (request) => {
       const page = Number(request.query.p);
-      const viewer = viewerOf(db, request);
-      const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset: page * pageSize };
-      let rows: PostRow[];
-      if (request.query.t === undefined) {
-        rows = feed.all(params) as PostRow[];
-      } else {
-        const author = userByToken.get(request.query.t) as { id: number } | undefined;
-        if (!author) throw notFound('user');
-        rows = album.all({ ...params, author: author.id }) as PostRow[];
+      const offset = page * pageSize;
+      let author: number | null = null;
+      if (request.query.t !== undefined) {
+        const found = userByToken.get(request.query.t) as { id: number } | undefined;
+        if (!found) throw notFound('user');
+        author = found.id;
       }
+      // the feed's count is kept under user 0
+      const total = (postCount.get(author ?? 0) as number | undefined) ?? 0;
+      if (offset >= total) return { posts: [], page };
+      const viewer = viewerOf(db, request);
+      const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset };
+      const rows = (author === null ? feed.all(params) : album.all({ ...params, author })) as PostRow[];
       return { posts: rows.map((r) => postJson(ctx, r)), page };
     },
   );
 
   app.get<{ Querystring: { t: string } }>(
     '/api/v2/like.php',
-    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    // no HEAD: it would run this and switch the like
+    { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
       const { user } = requireViewer(db, request);
-      const row = db.transaction(() => {
+      const row = await write(db, () => {
         const post = findPost(request.query.t);
         if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, Date.now());
         return onePost.get({ id: post.id, viewer: user.id }) as PostRow;
-      })();
+      });
       return postJson(ctx, row);
     },
   );
 
   app.get<{ Querystring: { t: string } }>(
     '/api/v2/delete_post.php',
-    { schema: { querystring: query({ t: tokenParam }, ['t']) } },
+    // no HEAD: it would run this and delete the post
+    { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
       const { user } = requireViewer(db, request);
-      const freed = db.transaction(() => {
+      const freed = await write(db, () => {
         const post = findPost(request.query.t);
         if (post.user_id !== user.id) throw forbidden('Only the author can delete a post');
         deletePost.run(post.id);
         return images.release([post.photo_id]);
-      })();
+      });
       await images.removeFiles(freed);
       return { token: request.query.t };
     },
@@ -101,21 +114,22 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { photo: string; message: string } }>(
     '/api/v2/new_post.php',
-    { schema: { body: newPostBody } },
+    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit },
     async (request) => {
       const { user } = requireViewer(db, request);
+      ctx.uploads.take(user.id);
       const message = checkCaption(request.body.message);
       const photo = decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
       const token = newHexId();
       try {
-        db.transaction(() => {
+        await write(db, () => {
           // the account may have been deleted while the file was being written
           if (!userById.get(user.id)) throw unauthorized();
           const now = Date.now();
           images.insert(image, now);
           insertPost.run(token, user.id, message, image.id, now);
-        })();
+        });
       } catch (error) {
         await images.removeFiles([image]);
         throw error;

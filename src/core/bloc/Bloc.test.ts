@@ -1,5 +1,6 @@
 import { Bloc, type BlocObserver } from './Bloc';
 import { Equatable } from '../Equatable';
+import { flush } from '@/test/async';
 
 class Go extends Equatable {
   constructor(readonly value: number) {
@@ -52,8 +53,6 @@ class TestBloc extends Bloc<Go | Boom, Value> {
     });
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Bloc', () => {
   afterEach(() => {

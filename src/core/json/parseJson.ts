@@ -1,5 +1,4 @@
-import { parse as parseLossless } from 'lossless-json';
-import { JsonDecimal } from './JsonDecimal';
+import { parseWithDecimals } from './parseWithDecimals';
 
 const DOT = 46;
 const LOWER_E = 101;
@@ -40,16 +39,12 @@ function hasFractionalLiteral(text: string): boolean {
   return false;
 }
 
-function parseNumber(text: string): number | JsonDecimal {
-  return /^-?\d+$/.test(text) ? Number(text) : new JsonDecimal(Number(text));
-}
-
 /**
  * Parses JSON text, keeping integer literals as numbers and fractional ones as `JsonDecimal`,
  * so "likes": 2.0 can be told from "likes": 2. Text without fractional literals takes the
- * native parser.
+ * native parser. Both read any nesting depth.
  */
 export function parseJson(text: string): unknown {
   if (!hasFractionalLiteral(text)) return JSON.parse(text) as unknown;
-  return parseLossless(text, undefined, parseNumber);
+  return parseWithDecimals(text);
 }

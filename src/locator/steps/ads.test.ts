@@ -7,6 +7,7 @@ import { EventBus } from '@/core/EventBus';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import type { Key } from '@/core/token';
+import { flush } from '@/test/async';
 import { ServiceLocator } from '../locator';
 import { registerAds } from './ads';
 
@@ -31,7 +32,7 @@ describe('registerAds', () => {
     expect(registry.get(InterstitialAdLoader).adUnitId).toBe(config.adUnits.interstitial);
     expect(registry.get(AppOpenAdLoader).adUnitId).toBe(config.adUnits.appOpen);
     bus.publish(new RecipeClosedEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(registry.get(AdManager).counter).toBe(1);
   });
 });

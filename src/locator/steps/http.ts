@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { ILoggedUserService } from '@/shared/domain/services/ILoggedUserService';
@@ -6,6 +7,7 @@ import { AuthInterceptor } from '@/shared/external/AuthInterceptor';
 import { BackendClient } from '@/shared/external/BackendClient';
 import { createBackendClient } from '@/shared/external/createBackendClient';
 import { PushInterceptor } from '@/shared/external/PushInterceptor';
+import { timeLimits } from '@/shared/external/backendAdapter';
 import type { ServiceLocator } from '../locator';
 
 export function registerHttp(registry: ServiceLocator): void {
@@ -17,6 +19,7 @@ export function registerHttp(registry: ServiceLocator): void {
       authInterceptor: registry.get(AuthInterceptor),
       // Resolved at the failure, not here: LoginBloc itself needs this client.
       onFailure: () => registry.get(LoginBloc).add(new LogoutEvent()),
+      timeLimits: timeLimits(config.requestTimeoutMs),
     }),
   );
 }

@@ -6,12 +6,15 @@ import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { LoginInitial, LoginSuccess, type LoginState } from '@/features/login/presenter/bloc/login/LoginState';
+import { ImageCache } from '@/platform/imageCache/ImageCache';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
 import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { BackendClient } from '@/shared/external/BackendClient';
+import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
 import { ServiceLocator } from '../locator';
 import { registerAuth } from './auth';
+import { registerFavorites } from './favorites';
 import { registerHttp } from './http';
 import { registerLogin } from './login';
 
@@ -22,6 +25,7 @@ jest.mock('@/config', () => ({
       return mockBaseUrl;
     },
     devAccounts: [],
+    requestTimeoutMs: 30_000,
   },
 }));
 
@@ -57,9 +61,11 @@ function setUp() {
   const store = new InMemoryKeyValueStore();
   registry.registerSingleton(KeyValueStore, store);
   registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
+  registry.registerSingleton(ImageCache, { prefetch: async () => undefined });
   registerHttp(registry);
   registerAuth(registry);
   registerLogin(registry);
+  registerFavorites(registry);
   const bloc = registry.get(LoginBloc);
   const published: LoginState[] = [];
   bloc.subscribe((state) => published.push(state));
@@ -102,15 +108,36 @@ describe('session registrations', () => {
     expect(received[1].headers.authorization).toBe('sess-123');
   });
 
-  it('a failed request signs out through the registry LoginBloc', async () => {
+  it('a failed request signs out through the registry LoginBloc, removing the favourites kept for the user', async () => {
     const { registry, store, bloc, published } = setUp();
     store.values.set('logged_user', serverUserText);
+    store.values.set('kept_favorites', '{"v":1,"user":"u1","recipes":[]}');
     bloc.add(new CheckLoginEvent());
     await until(() => bloc.state instanceof LoginSuccess);
     status = 500;
     await expect(registry.get(BackendClient).get(`${mockBaseUrl}/api/v2/favorites.php`)).rejects.toThrow();
     await until(() => bloc.state instanceof LoginInitial);
     expect(store.getString('logged_user')).toBeNull();
+    expect(store.getString('kept_favorites')).toBeNull();
     expect(published.at(-1)).toEqual(new LoginInitial());
+  });
+
+  it('a request that got no answer keeps the session', async () => {
+    const { registry, store, bloc, published } = setUp();
+    store.values.set('logged_user', serverUserText);
+    bloc.add(new CheckLoginEvent());
+    await until(() => bloc.state instanceof LoginSuccess);
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const failure = await registry.get(BackendClient).get(`http://127.0.0.1:${port}/api/v2/favorites.php`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoAnswerFailure);
+    // A sign-out would have been handled by now.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.state).toBeInstanceOf(LoginSuccess);
+    expect(published.some((state) => state instanceof LoginInitial)).toBe(false);
+    expect(store.getString('logged_user')).toBe(serverUserText);
   });
 });

@@ -4,6 +4,7 @@ import { IAuthTokenRepository } from '@/features/login/domain/repositories/IAuth
 import { ILoginRepository } from '@/features/login/domain/repositories/ILoginRepository';
 import { CheckLoginUsecase, ICheckLoginUsecase } from '@/features/login/domain/usecases/CheckLoginUsecase';
 import { ILogoutUsecase, LogoutUsecase } from '@/features/login/domain/usecases/LogoutUsecase';
+import { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import { ITokenLoginUsecase, TokenLoginUsecase } from '@/features/login/domain/usecases/TokenLoginUsecase';
 import { LoginDatasource } from '@/features/login/external/LoginDatasource';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
@@ -29,7 +30,10 @@ export function registerLogin(registry: ServiceLocator): void {
       new TokenLoginUsecase(registry.get(IAuthTokenRepository), registry.get(ILoginRepository), registry.get(ILoggedUserRepository)),
   );
   registry.registerLazySingleton(ICheckLoginUsecase, () => new CheckLoginUsecase(registry.get(ILoggedUserRepository)));
-  registry.registerLazySingleton(ILogoutUsecase, () => new LogoutUsecase(registry.get(ILoggedUserRepository)));
+  registry.registerLazySingleton(
+    ILogoutUsecase,
+    () => new LogoutUsecase(registry.get(ILoggedUserRepository), registry.get(IFavoritesRepository)),
+  );
   registry.registerLazySingleton(
     LoginBloc,
     () => new LoginBloc(registry.get(ITokenLoginUsecase), registry.get(ICheckLoginUsecase), registry.get(ILogoutUsecase)),

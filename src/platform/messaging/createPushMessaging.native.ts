@@ -1,12 +1,18 @@
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onNotificationOpenedApp,
+  requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { PushMessage } from './PushMessage';
-import type { PushMessaging } from './PushMessaging';
+import type { NotificationPermission, PushMessaging } from './PushMessaging';
+
+/** Android asks for POST_NOTIFICATIONS from 13 (API 33) on; before, notifications are on by default. */
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
 
 function toPushMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
@@ -14,6 +20,27 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
     if (typeof value === 'string') data[key] = value;
   }
   return remote.messageId === undefined ? { data } : { messageId: remote.messageId, data };
+}
+
+async function requestAndroidPermission(): Promise<NotificationPermission> {
+  if (Number(Platform.Version) < ANDROID_NOTIFICATION_PERMISSION_API) return 'granted';
+  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return result === PermissionsAndroid.RESULTS.DENIED || result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'denied' : 'undetermined';
+}
+
+async function requestIosPermission(): Promise<NotificationPermission> {
+  const status = await requestPermission(getMessaging());
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+    case AuthorizationStatus.PROVISIONAL:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'granted';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'undetermined';
+  }
 }
 
 export function createPushMessaging(): PushMessaging {
@@ -31,5 +58,7 @@ export function createPushMessaging(): PushMessaging {
         return () => {};
       }
     },
+    // The messaging library answers "authorized" on Android without asking, so Android asks itself.
+    requestNotificationPermission: () => (Platform.OS === 'android' ? requestAndroidPermission() : requestIosPermission()),
   } satisfies PushMessaging;
 }

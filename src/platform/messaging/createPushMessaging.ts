@@ -1,4 +1,4 @@
-import { onDevPush } from '../devRecord';
+import { devRecord, onDevPush } from '../devRecord';
 import type { PushMessage } from './PushMessage';
 import type { PushMessaging } from './PushMessaging';
 
@@ -25,5 +25,10 @@ export function createPushMessaging(search: string = globalThis.location?.search
     },
     onMessageOpenedApp: (listener) =>
       onDevPush((message) => listener({ ...message, data: message.data ? { ...message.data } : undefined })),
+    requestNotificationPermission: async () => {
+      const record = devRecord().notificationPermission;
+      record.requests += 1;
+      return record.answer;
+    },
   } satisfies PushMessaging;
 }

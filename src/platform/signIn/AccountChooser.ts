@@ -2,9 +2,13 @@ export interface ChooserSnapshot {
   readonly open: boolean;
   /** The accounts of the open request, or of the last one while the sheet closes. */
   readonly accounts: readonly string[];
+  /** A chosen account closes the sheet at once, under the screen the sign-in leads to; a dismissal slides it away. */
+  readonly leave: 'animated' | 'at-once';
+  /** Tells one request's sheet from the next. */
+  readonly request: number;
 }
 
-const CLOSED: ChooserSnapshot = Object.freeze({ open: false, accounts: Object.freeze([]) });
+const CLOSED: ChooserSnapshot = Object.freeze({ open: false, accounts: Object.freeze([]), leave: 'at-once', request: 0 });
 
 /**
  * The channel between the web sign-in adapter and the chooser sheet mounted at the root:
@@ -25,7 +29,7 @@ export class AccountChooser {
       resolve = r;
     });
     this.pending = { promise, resolve };
-    this.update({ open: true, accounts });
+    this.update({ open: true, accounts, leave: 'at-once', request: this.snapshot.request + 1 });
     return promise;
   }
 
@@ -33,7 +37,7 @@ export class AccountChooser {
     const pending = this.pending;
     if (!pending) return;
     this.pending = null;
-    this.update({ open: false, accounts: this.snapshot.accounts });
+    this.update({ ...this.snapshot, open: false, leave: email === null ? 'animated' : 'at-once' });
     pending.resolve(email);
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { AuthError } from '@/core/errors/AuthError';
+import { LEAVE_MS } from '@/shared/presenter/sheets/SheetFrame';
 import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
@@ -41,6 +42,8 @@ describe('SignInChooserHost', () => {
     expect(screen.getByText('bruno@exemplo.com')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Entrar como bruno@exemplo.com'));
     await expect(answer).resolves.toEqual({ idToken: 'dev:bruno@exemplo.com' });
+    // Gone at once, with no fade to play over the screen the sign-in returns to.
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: false, animationType: 'none' });
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
   });
 
@@ -57,6 +60,9 @@ describe('SignInChooserHost', () => {
     const { answer: result } = await open(() => repository.token(LoginMethod.google));
     dismiss();
     expect((await result).value).toEqual(AuthError.cancelled());
+    // A dismissed chooser slides away first.
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_MS + 100)));
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
   });
 

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
+import { SheetFrame } from '@/shared/presenter/sheets/SheetFrame';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { sharedAccountChooser, type AccountChooser } from './AccountChooser';
@@ -17,57 +18,45 @@ export interface SignInChooserHostProps {
  */
 export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
   const channel = chooser ?? sharedAccountChooser();
-  const { open, accounts } = useSyncExternalStore(channel.subscribe, channel.getSnapshot, channel.getSnapshot);
+  const { open, accounts, leave, request } = useSyncExternalStore(channel.subscribe, channel.getSnapshot, channel.getSnapshot);
   const dismiss = () => channel.answer(null);
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
-        <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            Escolha uma conta
+    <SheetFrame open={open} leave={leave} sheetKey={request} onDismiss={dismiss} panelStyle={styles.sheet}>
+      <Text style={styles.title} accessibilityRole="header">
+        Escolha uma conta
+      </Text>
+      {accounts.map((email) => (
+        <Pressable
+          key={email}
+          onPress={() => channel.answer(email)}
+          accessibilityRole="button"
+          accessibilityLabel={`Entrar como ${email}`}
+          style={({ pressed }) => [styles.account, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="account-circle" size={36} color={colors.grey} />
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
           </Text>
-          {accounts.map((email) => (
-            <Pressable
-              key={email}
-              onPress={() => channel.answer(email)}
-              accessibilityRole="button"
-              accessibilityLabel={`Entrar como ${email}`}
-              style={({ pressed }) => [styles.account, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="account-circle" size={36} color={colors.grey} />
-              <Text style={styles.email} numberOfLines={1}>
-                {email}
-              </Text>
-            </Pressable>
-          ))}
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={dismiss}
-            accessibilityLabel="Cancelar"
-            textColor={colors.primary}
-            labelStyle={styles.cancelLabel}
-            style={styles.cancel}
-          >
-            Cancelar
-          </Button>
-        </View>
-      </View>
-    </Modal>
+        </Pressable>
+      ))}
+      <Button
+        mode="text"
+        uppercase={false}
+        onPress={dismiss}
+        accessibilityLabel="Cancelar"
+        textColor={colors.primary}
+        labelStyle={styles.cancelLabel}
+        style={styles.cancel}
+      >
+        Cancelar
+      </Button>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 16,
-  },
+  sheet: { padding: 16 },
   title: { ...textStyle('titleLarge'), marginBottom: 8 },
   account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 16 },
   pressed: { backgroundColor: colors.grey100 },

@@ -10,11 +10,15 @@ import { LoginRepository } from '@/features/login/data/repositories/LoginReposit
 import { LoginDatasource } from '@/features/login/external/LoginDatasource';
 import { LoggedUser } from '../domain/entities/LoggedUser';
 import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
+import { PushTokenService } from '../data/services/PushTokenService';
 import type { IPushTokenService } from '../domain/services/IPushTokenService';
 import { AuthInterceptor } from './AuthInterceptor';
 import type { BackendClient } from './BackendClient';
 import { createBackendClient } from './createBackendClient';
+import { isNoAnswer, NoAnswerFailure } from './NoAnswerFailure';
 import { PushInterceptor } from './PushInterceptor';
+import { getObject, getOk, postObject } from './request';
+import { timeLimits, UPLOAD_BODY_CHARS, type TimeLimits } from './backendAdapter';
 
 let mockBaseUrl = '';
 jest.mock('@/config', () => ({
@@ -38,11 +42,16 @@ interface Answer {
   status: number;
   contentType?: string;
   body?: string;
+  /** Answers this much later. */
+  delayMs?: number;
+  /** "hang": never answers; "cut": the head and part of the body, then the connection drops; "drip": the body a byte every 20 ms. */
+  manner?: 'hang' | 'cut' | 'drip';
 }
 
 let server: http.Server;
 let received: Received[];
 let answer: Answer;
+const hanging: http.ServerResponse[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -56,13 +65,41 @@ beforeAll(async () => {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      if (answer.contentType) res.setHeader('Content-Type', answer.contentType);
-      res.writeHead(answer.status);
-      res.end(answer.body ?? '');
+      const { status, contentType, body = '', delayMs = 0, manner } = answer;
+      if (manner === 'hang') {
+        hanging.push(res);
+        return;
+      }
+      setTimeout(() => {
+        if (contentType) res.setHeader('Content-Type', contentType);
+        if (manner === 'cut') {
+          res.writeHead(status, { 'Content-Length': String(body.length) });
+          res.write(body.slice(0, body.length >> 1), () => res.destroy());
+        } else if (manner === 'drip') {
+          res.writeHead(status, { 'Content-Length': String(body.length) });
+          let sent = 0;
+          const drip = setInterval(() => {
+            if (res.destroyed || sent >= body.length) {
+              clearInterval(drip);
+              res.end();
+              return;
+            }
+            res.write(body[sent++]);
+          }, 20);
+        } else {
+          res.writeHead(status);
+          res.end(body);
+        }
+      }, delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterEach(() => {
+  // Hung answers would otherwise hold their connections open.
+  for (const res of hanging.splice(0)) res.destroy();
 });
 
 afterAll(async () => {
@@ -76,16 +113,29 @@ function pushTokens(token: () => Promise<string>): IPushTokenService {
   return { token };
 }
 
+/** The app's push-token service over a platform that answers with `getToken`. */
+function pushService(getToken: () => Promise<string>, waitMs: number): IPushTokenService {
+  const messaging = { getToken, getInitialMessage: async () => null, onMessageOpenedApp: () => () => {}, requestNotificationPermission: async () => 'granted' as const };
+  return new PushTokenService(messaging, waitMs);
+}
+
 function loggedUser(stored: Either<AppError, LoggedUser>): ILoggedUserService {
   return { load: async () => stored };
 }
 
-function setUp(options: { push?: IPushTokenService; user?: ILoggedUserService; pushWaitMs?: number } = {}) {
+interface SetUpOptions {
+  push?: IPushTokenService;
+  user?: ILoggedUserService;
+  limits?: TimeLimits;
+}
+
+function setUp(options: SetUpOptions = {}) {
   const failures: unknown[] = [];
   const client: BackendClient = createBackendClient({
-    pushInterceptor: new PushInterceptor(options.push ?? pushTokens(async () => 'push-1'), options.pushWaitMs),
+    pushInterceptor: new PushInterceptor(options.push ?? pushTokens(async () => 'push-1')),
     authInterceptor: new AuthInterceptor(options.user ?? loggedUser(left(new LoggedUserError()))),
     onFailure: (error) => failures.push(error),
+    timeLimits: options.limits ?? timeLimits(30_000),
   });
   const repository = new LoginRepository(new LoginDatasource(client));
   return { client, failures, login: () => repository.loginWithToken('id-token', LoginMethod.google) };
@@ -147,9 +197,19 @@ describe('backend client on the wire', () => {
     ['never comes', () => new Promise<string>(() => undefined)],
     ['is empty', async () => ''],
   ])('sends the request without "fcm" when the push token %s', async (_case, token) => {
-    const { login } = setUp({ push: pushTokens(token), pushWaitMs: 20 });
+    const { login } = setUp({ push: pushService(token, 20) });
     expect((await login()).isRight).toBe(true);
     expect(received[0].rawNames.map((name) => name.toLowerCase())).not.toContain('fcm');
+  });
+
+  it('a push token that comes after the wait is sent from the next request on', async () => {
+    let answer: (token: string) => void = () => {};
+    const { client } = setUp({ push: pushService(() => new Promise<string>((resolve) => (answer = resolve)), 20) });
+    await client.get(`${mockBaseUrl}/a`);
+    await client.get(`${mockBaseUrl}/b`);
+    answer('late-push');
+    await client.get(`${mockBaseUrl}/c`);
+    expect(received.map((r) => r.headers.fcm)).toEqual([undefined, undefined, 'late-push']);
   });
 
   it('reads the stored user for every request', async () => {
@@ -163,12 +223,11 @@ describe('backend client on the wire', () => {
 });
 
 describe('backend client failures', () => {
-  it.each<{ name: string; reply: Answer | 'refused'; signsOut: boolean }>([
+  it.each<{ name: string; reply: Answer; signsOut: boolean }>([
     { name: '404', reply: { status: 404, contentType: 'application/json', body: '{"error":"not found"}' }, signsOut: true },
     { name: '500', reply: { status: 500, contentType: 'text/html', body: '<h1>Erro</h1>' }, signsOut: true },
     { name: '401 with JSON that does not parse', reply: { status: 401, contentType: 'application/json', body: '{' }, signsOut: true },
     { name: '200 marked as JSON that does not parse', reply: { status: 200, contentType: 'application/json; charset=utf-8', body: '{"token": "u1",' }, signsOut: true },
-    { name: 'no connection', reply: 'refused', signsOut: true },
     { name: '204', reply: { status: 204 }, signsOut: false },
     { name: '204 marked as JSON', reply: { status: 204, contentType: 'application/json' }, signsOut: false },
     { name: '201 with a good user', reply: { status: 201, contentType: 'application/json', body: JSON.stringify(serverUser) }, signsOut: false },
@@ -179,26 +238,13 @@ describe('backend client failures', () => {
     { name: '200 with a user lacking "auth"', reply: { status: 200, contentType: 'application/json', body: '{"token":"u1","name":"Ana","photo":"p"}' }, signsOut: false },
   ])('$name: the repository answers DatasourceError; signs out: $signsOut', async ({ reply, signsOut }) => {
     const { login, failures } = setUp();
-    let result: Either<AppError, LoggedUser>;
-    if (reply === 'refused') {
-      const closed = http.createServer();
-      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-      const port = (closed.address() as AddressInfo).port;
-      await new Promise<void>((resolve) => closed.close(() => resolve()));
-      const saved = mockBaseUrl;
-      mockBaseUrl = `http://127.0.0.1:${port}`;
-      try {
-        result = await login();
-      } finally {
-        mockBaseUrl = saved;
-      }
-    } else {
-      answer = reply;
-      result = await login();
-    }
+    answer = reply;
+    const result = await login();
     expect(result.value).toEqual(new DatasourceError());
     expect(result.isLeft).toBe(true);
     expect(failures).toHaveLength(signsOut ? 1 : 0);
+    // An answer that failed is never taken for a missing one.
+    for (const failure of failures) expect(isNoAnswer(failure)).toBe(false);
   });
 
   it('passes the failure on unchanged, after the hook saw the same one', async () => {
@@ -226,5 +272,99 @@ describe('backend client failures', () => {
     answer = { status: 200, contentType: 'application/json', body: '{"likes": 2.0}' };
     const data = (await client.get(`${mockBaseUrl}/x`)).data as { likes: unknown };
     expect(typeof data.likes).not.toBe('number');
+  });
+});
+
+/** The address of a port that was just free: nothing listens there. */
+async function refusedBaseUrl(): Promise<string> {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('requests that get no answer', () => {
+  const short = { requestMs: 150, uploadMs: 1500 };
+  const user = JSON.stringify(serverUser);
+
+  async function noAnswerWith(reply: Answer | 'refused') {
+    const { client, failures, login } = setUp({ limits: short });
+    const saved = mockBaseUrl;
+    if (reply === 'refused') mockBaseUrl = await refusedBaseUrl();
+    else answer = reply;
+    try {
+      const error = await client.post(`${mockBaseUrl}/api/v2/login_google.php`, { token: 't' }).catch((e: unknown) => e);
+      const result = await login();
+      return { error, result, failures };
+    } finally {
+      mockBaseUrl = saved;
+    }
+  }
+
+  it.each<[string, Answer | 'refused', string]>([
+    ['a refused connection', 'refused', 'ECONNREFUSED'],
+    ['a server that never answers', { status: 200, manner: 'hang' }, 'time limit'],
+    ['an answer cut off halfway', { status: 200, contentType: 'application/json', body: user, manner: 'cut' }, ''],
+    ['an answer that trickles in past the time limit', { status: 200, contentType: 'application/json', body: user, manner: 'drip' }, 'time limit'],
+    ['an error answer that never arrives whole', { status: 500, contentType: 'text/html', body: '<h1>Erro</h1>'.repeat(10), manner: 'cut' }, ''],
+  ])('%s rejects as NoAnswerFailure, reaches the repository as DatasourceError, and does not sign out', async (_case, reply, reason) => {
+    const { error, result, failures } = await noAnswerWith(reply);
+    expect(error).toBeInstanceOf(NoAnswerFailure);
+    if (reason !== '') expect((error as Error).message).toBe(reason);
+    expect(result.isLeft).toBe(true);
+    expect(result.value).toEqual(new DatasourceError());
+    expect(failures).toEqual([]);
+  });
+
+  it('keeps nothing of the request in the failure', async () => {
+    const { error } = await noAnswerWith('refused');
+    expect(Object.keys(error as object)).toEqual(['name']);
+    expect((error as Error).cause).toBeUndefined();
+  });
+
+  it.each<[string, (client: BackendClient) => Promise<unknown>]>([
+    ['getObject', (client) => getObject(client, '/api/v2/list.php', [['t', 'x']])],
+    ['postObject', (client) => postObject(client, '/api/v2/edit_profile.php', { name: 'Ana' })],
+    ['getOk', (client) => getOk(client, '/api/v2/delete_account.php')],
+  ])('%s lets the failure through as it came', async (_name, call) => {
+    const { client } = setUp({ limits: short });
+    answer = { status: 200, manner: 'hang' };
+    const error = await call(client).catch((e: unknown) => e);
+    expect(isNoAnswer(error)).toBe(true);
+  });
+
+  it('a request aborted by its caller is no answer either', async () => {
+    const { client, failures } = setUp({ limits: short });
+    answer = { status: 200, manner: 'hang' };
+    const controller = new AbortController();
+    const pending = client.get(`${mockBaseUrl}/x`, { signal: controller.signal }).catch((e: unknown) => e);
+    setTimeout(() => controller.abort(), 20);
+    const error = await pending;
+    expect(error).toEqual(new NoAnswerFailure('aborted'));
+    expect(failures).toEqual([]);
+  });
+
+  it('an answer within the time limit is read as usual, and a late answer after it changes nothing', async () => {
+    const { client, failures } = setUp({ limits: short });
+    answer = { status: 200, contentType: 'application/json', body: '{"a":1}', delayMs: 50 };
+    expect((await client.get(`${mockBaseUrl}/x`)).data).toEqual({ a: 1 });
+    // The limit is not left running after the answer.
+    await new Promise((resolve) => setTimeout(resolve, short.requestMs + 50));
+    expect(failures).toEqual([]);
+  });
+
+  it('a photo-sized body gets the upload limit, anything smaller the request limit', async () => {
+    const { client } = setUp({ limits: short });
+    answer = { status: 200, contentType: 'application/json', body: '{"token":"p1"}', delayMs: 400 };
+    const photo = 'A'.repeat(UPLOAD_BODY_CHARS + 1);
+    const upload = await client.post(`${mockBaseUrl}/api/v2/new_post.php`, { photo, message: 'Bolo' });
+    expect(upload.data).toEqual({ token: 'p1' });
+    const small = await client.post(`${mockBaseUrl}/api/v2/edit_profile.php`, { name: 'Ana' }).catch((e: unknown) => e);
+    expect(small).toEqual(new NoAnswerFailure('time limit'));
+  });
+
+  it('an upload gets four times the request limit: 120 s beside 30 s', () => {
+    expect(timeLimits(30_000)).toEqual({ requestMs: 30_000, uploadMs: 120_000 });
   });
 });

@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/locator/locator';
 import { IAnalyticsService } from '../domain/services/IAnalyticsService';
 import { lightTheme } from '../themes/lightTheme';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { testMetrics } from '@/test/renderWithProviders';
 import { goTo, goToAndReplace, navigator } from '../utils/navigator';
+import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
 
 // The shell is under test here, not the screens it opens.
@@ -15,6 +17,12 @@ jest.mock('@/features/home/presenter/views/HomePage', () => ({
   HomePage: () => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <MockText>home screen</MockText>;
+  },
+}));
+jest.mock('@/features/posts/presenter/views/NewPostPage', () => ({
+  NewPostPage: ({ photo }: { photo: Uint8Array }) => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>{`new post with ${photo.join(',')}`}</MockText>;
   },
 }));
 jest.mock('@/features/likes/presenter/views/LikessPage', () => ({
@@ -35,11 +43,12 @@ function renderShell(onScreenView: (name: string) => void) {
 }
 
 describe('navigation', () => {
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  let analytics: FakeAnalyticsService;
 
   beforeEach(() => {
     jest.useFakeTimers();
     locator.reset();
+    analytics = new FakeAnalyticsService();
     locator.registerSingleton(IAnalyticsService, analytics);
   });
 
@@ -58,7 +67,7 @@ describe('navigation', () => {
     const views = jest.fn();
     renderShell(views);
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    expect(analytics.appOpen).toHaveBeenCalledTimes(1);
+    expect(analytics.calls.appOpen).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(999);
     });
@@ -83,6 +92,32 @@ describe('navigation', () => {
     expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/home']);
     // The splash replaced itself: there is nothing to go back to.
     expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it('keeps photo bytes out of the navigation state, gives them to the screen, and lets them go with the route', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderShell(jest.fn());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 8, 9]);
+    await act(async () => goTo('/new_post', { args: photo }));
+
+    expect(await screen.findByText('new post with 255,216,255,224,7,8,9')).toBeTruthy();
+    const state = navigator.getRootState();
+    const written = JSON.stringify(state);
+    expect(written).not.toContain('255');
+    expect(written).not.toContain('216');
+    // The state holds plain values only, so its development check has nothing to say.
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/Non-serializable/);
+
+    const routes = state?.routes ?? [];
+    const ticket = routes[routes.length - 1]?.params;
+    await act(async () => navigator.goBack());
+    expect(navigator.getCurrentRoute()?.name).toBe('/home');
+    expect(routeArgument((ticket as { arg: unknown }).arg)).toBeUndefined();
+    warn.mockRestore();
   });
 
   it('opens a route that needs an argument only with one it can use', async () => {

@@ -1,15 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { navigator } from '../utils/navigator';
 import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
+import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
-  const page = Routes.generateRoutes({ name: route.name, arguments: route.params?.arg });
+  // Read once: a route's held argument is let go as soon as the route leaves the stack, while its screen may still be closing.
+  const [arg] = useState(() => routeArgument(route.params?.arg));
+  const page = Routes.generateRoutes({ name: route.name, arguments: arg });
   const missing = page === null;
   useEffect(() => {
     // Reached without its argument (e.g. the browser's address): nothing to show here.
@@ -36,12 +39,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => focusedName(state),
 };
 
+// Coming back from the error page: straight to home, without a second splash and app-open event.
+const atHome = { routes: [{ name: RouteName.home }] };
+
 export interface AppNavigatorProps {
   /** Called with the name of every page route that becomes visible. */
   onScreenView: (routeName: string) => void;
+  /** Start at the home screen instead of the splash. */
+  startAtHome?: boolean;
 }
 
-export function AppNavigator({ onScreenView }: AppNavigatorProps) {
+export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigatorProps) {
   const lastKey = useRef<string | null>(null);
   const report = () => {
     const route = navigator.getCurrentRoute();
@@ -51,7 +59,17 @@ export function AppNavigator({ onScreenView }: AppNavigatorProps) {
   };
 
   return (
-    <NavigationContainer ref={navigator} linking={linking} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigator}
+      linking={linking}
+      initialState={startAtHome ? atHome : undefined}
+      onReady={report}
+      onStateChange={(state) => {
+        releaseRouteArguments(state);
+        report();
+      }}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />

@@ -11,6 +11,8 @@ export const RouteName = {
   likes: '/likes',
   login: '/login',
   editAccount: '/edit_account',
+  shopping: '/shopping',
+  search: '/search',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

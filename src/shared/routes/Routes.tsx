@@ -11,6 +11,8 @@ import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { FavoritesPage } from '@/features/recipes/presenter/views/FavoritesPage';
 import { RecipePage } from '@/features/recipes/presenter/views/RecipePage';
 import { RecipesPage } from '@/features/recipes/presenter/views/RecipesPage';
+import { SearchPage } from '@/features/search/presenter/views/SearchPage';
+import { ShoppingListPage } from '@/features/shopping/presenter/views/ShoppingListPage';
 import { SplashPage } from '@/features/splash/presenter/views/SplashPage';
 import { User } from '../domain/entities/User';
 import { isRouteName, RouteName } from './RouteName';
@@ -40,6 +42,8 @@ const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.likes]: () => <LikessPage />,
   [RouteName.login]: () => <LoginPage />,
   [RouteName.editAccount]: () => <EditAccountPage />,
+  [RouteName.shopping]: () => <ShoppingListPage />,
+  [RouteName.search]: () => <SearchPage />,
 };
 
 export const Routes = {

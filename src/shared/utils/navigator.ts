@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { isRouteName, routeNeedsArgument } from '../routes/RouteName';
 import type { RootStackParamList } from '../routes/RouteParams';
+import { routeParam } from '../routes/routeArguments';
 
 /** The root navigator; its state is absent until the root view has been built. */
 export const navigator = createNavigationContainerRef<RootStackParamList>();
@@ -14,7 +15,7 @@ function canOpen(route: string, args: unknown): boolean {
 /** Pushes the named route with `args` as its argument; does nothing before the navigator exists. */
 export function goTo(route: string, options: { args?: unknown } = {}): void {
   if (!canOpen(route, options.args)) return;
-  navigator.dispatch(StackActions.push(route, { arg: options.args }));
+  navigator.dispatch(StackActions.push(route, { arg: routeParam(options.args) }));
 }
 
 /** Replaces the current route by the named one (no argument); does nothing before the navigator exists. */

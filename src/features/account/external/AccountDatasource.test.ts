@@ -1,7 +1,7 @@
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { unit } from '@/core/Unit';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
-import { cannedClient, type CannedAnswer } from '@/features/posts/testing/cannedClient';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { AccountRepository } from '../data/repositories/AccountRepository';
 import { AccountDatasource } from './AccountDatasource';
 
@@ -9,8 +9,8 @@ const BASE = 'http://localhost:8787/api/v2';
 const me = JSON.stringify({ token: 'me', name: 'Ana Paula', photo: 'https://example.test/me.jpg', auth: 'secret', extra: 1 });
 
 const account = (answer: CannedAnswer) => {
-  const { client, sent } = cannedClient(answer);
-  return { repository: new AccountRepository(new AccountDatasource(client)), sent };
+  const { client, requests } = fakeBackend(answer);
+  return { repository: new AccountRepository(new AccountDatasource(client)), requests };
 };
 
 describe('account requests', () => {
@@ -19,9 +19,9 @@ describe('account requests', () => {
     ['updateName', (r: AccountRepository) => r.updateName(' Ana Paula '), 'POST', `${BASE}/edit_profile.php`, '{"name":" Ana Paula "}'],
     ['updatePhoto', (r: AccountRepository) => r.updatePhoto('aGk='), 'POST', `${BASE}/user_photo.php`, '{"photo":"aGk="}'],
   ])('%s sends its request and reads the signed-in user', async (_op, run, method, url, bodyText) => {
-    const { repository, sent } = account({ json: me });
+    const { repository, requests } = account({ json: me });
     const result = await run(repository);
-    expect(sent).toEqual([expect.objectContaining({ method, url, bodyText })]);
+    expect(requests).toEqual([expect.objectContaining({ method, url, bodyText })]);
     const user = result.value as LoggedUser;
     expect(user.constructor).toBe(LoggedUser);
     expect(user).toMatchObject({ token: 'me', name: 'Ana Paula', photo: 'https://example.test/me.jpg', auth: 'secret' });
@@ -40,9 +40,9 @@ describe('account requests', () => {
   });
 
   it('deletes with status 200 alone, not reading the body', async () => {
-    const { repository, sent } = account({ text: '' });
+    const { repository, requests } = account({ text: '' });
     const result = await repository.delete();
-    expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}/delete_account.php` });
+    expect(requests[0]).toMatchObject({ method: 'GET', url: `${BASE}/delete_account.php` });
     expect(result.value).toBe(unit);
   });
 

@@ -1,21 +1,21 @@
 import { DatasourceError } from '@/core/errors/DatasourceError';
-import { cannedClient, type CannedAnswer } from '@/features/posts/testing/cannedClient';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { LikesRepository } from '../data/repositories/LikesRepository';
 import { LikesDatasource } from './LikesDatasource';
 
 const user = { token: 'u1', name: 'Bruno', photo: '' };
 const repository = (answer: CannedAnswer) => {
-  const canned = cannedClient(answer);
-  return { repository: new LikesRepository(new LikesDatasource(canned.client)), sent: canned.sent };
+  const backend = fakeBackend(answer);
+  return { repository: new LikesRepository(new LikesDatasource(backend.client)), requests: backend.requests };
 };
 
 describe('likes request', () => {
   it('asks without parameters and keeps the server order', async () => {
-    const { repository: likes, sent } = repository({
+    const { repository: likes, requests } = repository({
       json: JSON.stringify({ likes: [{ photo: 'b', updated: 2, user }, { photo: 'a', updated: 1, user }], other: 1 }),
     });
     const result = await likes.likes();
-    expect(sent[0]).toMatchObject({ method: 'GET', url: 'http://localhost:8787/api/v2/likes.php' });
+    expect(requests[0]).toMatchObject({ method: 'GET', url: 'http://localhost:8787/api/v2/likes.php' });
     expect(result.isRight && result.value.map((l) => l.photo)).toEqual(['b', 'a']);
   });
 

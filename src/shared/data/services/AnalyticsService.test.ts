@@ -1,4 +1,5 @@
 import type { Analytics } from '@/platform/analytics/Analytics';
+import { flush } from '@/test/async';
 import { AnalyticsService } from './AnalyticsService';
 
 function recordingAnalytics(calls: unknown[][]): Analytics {
@@ -18,6 +19,9 @@ describe('AnalyticsService', () => {
     service.appOpen();
     service.login('u1');
     service.viewItem('42', 'Pão de queijo low-carb');
+    service.search('acucar');
+    service.addToShoppingList('42', 'Pão de queijo low-carb', 3);
+    service.share('clipboard', 'shopping_list');
 
     // Started synchronously: nothing is awaited.
     expect(calls).toEqual([
@@ -26,6 +30,9 @@ describe('AnalyticsService', () => {
       ['logEvent', 'login'],
       ['setUserId', 'u1'],
       ['logEvent', 'view_item', { items: [{ item_id: '42', item_name: 'Pão de queijo low-carb' }] }],
+      ['logEvent', 'search', { search_term: 'acucar' }],
+      ['logEvent', 'add_to_shopping_list', { item_id: '42', item_name: 'Pão de queijo low-carb', quantity: 3 }],
+      ['logEvent', 'share', { method: 'clipboard', content_type: 'shopping_list' }],
     ]);
   });
 
@@ -43,6 +50,6 @@ describe('AnalyticsService', () => {
       service.appOpen();
       service.login('u1');
     }).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   });
 });

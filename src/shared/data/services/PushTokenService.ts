@@ -1,27 +1,38 @@
 import type { PushMessaging } from '@/platform/messaging/PushMessaging';
 import type { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 
-export const PUSH_TOKEN_TIMEOUT_MS = 5000;
+export const PUSH_TOKEN_WAIT_MS = 5000;
 
 export class PushTokenService implements IPushTokenService {
   private kept: string | null = null;
   private asking: Promise<string> | null = null;
+  /** Settles when the one wait of the process is over: the first ask's first 5 s. */
+  private waitEnd: Promise<never> | null = null;
+  private waitOver = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly messaging: PushMessaging,
-    private readonly timeoutMs: number = PUSH_TOKEN_TIMEOUT_MS,
+    private readonly waitMs: number = PUSH_TOKEN_WAIT_MS,
   ) {}
 
   /**
    * Asks the platform once and keeps the answer for the life of the process. A failed or empty
-   * answer is not kept, so a later request asks again; a request never waits longer than the
-   * timeout, after which it goes out without the token.
+   * answer is not kept, so a later request asks again. Requests wait for the token only during
+   * the first ask's first 5 s; after that they have it at once or go without it, and an answer
+   * that comes late is kept for the requests after it.
    */
   token(): Promise<string> {
     if (this.kept !== null) return Promise.resolve(this.kept);
-    // Requests that come while the platform is still answering wait for that same answer.
     this.asking ??= this.ask();
-    return withTimeout(this.asking, this.timeoutMs);
+    if (this.waitOver) return Promise.reject(new Error('No push token yet'));
+    this.waitEnd ??= new Promise<never>((_resolve, reject) => {
+      this.waitTimer = setTimeout(() => {
+        this.waitOver = true;
+        reject(new Error(`No push token within ${this.waitMs} ms`));
+      }, this.waitMs);
+    });
+    return Promise.race([this.asking, this.waitEnd]);
   }
 
   private ask(): Promise<string> {
@@ -29,6 +40,7 @@ export class PushTokenService implements IPushTokenService {
       const token = await this.messaging.getToken();
       if (typeof token !== 'string' || token === '') throw new Error('The platform gave no push token');
       this.kept = token;
+      clearTimeout(this.waitTimer);
       return token;
     })();
     const settle = () => {
@@ -37,20 +49,4 @@ export class PushTokenService implements IPushTokenService {
     attempt.then(settle, settle);
     return attempt;
   }
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No push token within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

@@ -5,6 +5,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface ConfirmModalProps {
   /** The action's label. */
@@ -40,6 +41,6 @@ export function showConfirmModal(text: string, onConfirm: () => void, controller
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   label: textStyle('titleLarge', { color: colors.primary }),
 });

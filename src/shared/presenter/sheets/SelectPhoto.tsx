@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SelectPhotoButton } from './SelectPhotoButton';
 import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The photo source sheet: it closes with the picked photo's bytes, and stays open when a pick is cancelled. */
 export function SelectPhoto() {
@@ -15,7 +16,7 @@ export function SelectPhoto() {
     <View
       style={[
         styles.content,
-        { paddingBottom: 16 + insets.bottom, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right },
+        { paddingBottom: spacing.md + insets.bottom, paddingLeft: spacing.md + insets.left, paddingRight: spacing.md + insets.right },
       ]}
     >
       <SelectPhotoButton text="Foto da galeria" source="gallery" onPhoto={onPhoto} />
@@ -38,6 +39,6 @@ export async function showSelectPhotoModal(
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16 },
-  gap: { height: 8 },
+  content: { paddingTop: spacing.md },
+  gap: { height: spacing.sm },
 });

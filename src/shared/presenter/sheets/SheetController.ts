@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { SheetLeave } from './SheetFrame';
 
 /** One opened sheet: what it shows and how its opener hears the result. */
 export interface SheetEntry {
@@ -11,9 +12,11 @@ export interface SheetSnapshot {
   readonly open: boolean;
   /** The open sheet, or the last one while it slides away. */
   readonly entry: SheetEntry | null;
+  /** How the last sheet goes once closed. */
+  readonly leave: SheetLeave;
 }
 
-const CLOSED: SheetSnapshot = Object.freeze({ open: false, entry: null });
+const CLOSED: SheetSnapshot = Object.freeze({ open: false, entry: null, leave: 'at-once' });
 
 /**
  * The channel between the `show...` functions and the one `SheetHost` mounted at the root.
@@ -31,21 +34,22 @@ export class SheetController {
     this.dismiss();
     return new Promise<R | null>((resolve) => {
       const entry: SheetEntry = { id: this.nextId++, content, settle: (result) => resolve(result as R | null) };
-      this.update({ open: true, entry });
+      this.update({ open: true, entry, leave: 'at-once' });
     });
   }
 
-  /** Closes sheet `id` with `result`; a sheet that is no longer open is left alone. */
+  /**
+   * Closes sheet `id`, which did its job, with `result`: it is gone at once, before whatever its
+   * opener does next. A sheet that is no longer open is left alone.
+   */
   close(id: number, result: unknown): void {
-    const entry = this.snapshot.entry;
-    if (!this.isOpen(id) || !entry) return;
-    this.update({ open: false, entry });
-    entry.settle(result);
+    this.finish(id, result, 'at-once');
   }
 
+  /** The user closed the sheet without a result: it slides away. */
   dismiss(): void {
     const entry = this.snapshot.entry;
-    if (this.snapshot.open && entry) this.close(entry.id, null);
+    if (this.snapshot.open && entry) this.finish(entry.id, null, 'animated');
   }
 
   isOpen(id: number): boolean {
@@ -62,6 +66,13 @@ export class SheetController {
   };
 
   readonly getSnapshot = (): SheetSnapshot => this.snapshot;
+
+  private finish(id: number, result: unknown, leave: SheetLeave): void {
+    const entry = this.snapshot.entry;
+    if (!this.isOpen(id) || !entry) return;
+    this.update({ open: false, entry, leave });
+    entry.settle(result);
+  }
 
   private update(snapshot: SheetSnapshot): void {
     this.snapshot = snapshot;

@@ -1,16 +1,70 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Modal } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, Text } from 'react-native';
 import { PhotoPicker, type PhotoSource } from '@/platform/photoPicker/PhotoPicker';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showConfirmModal } from './ConfirmModal';
 import { showSelectPhotoModal } from './SelectPhoto';
 import { sharedSheetController } from './SheetController';
+import { LEAVE_MS } from './SheetFrame';
+import { dismissDistance } from './sheetDrag';
+
+/**
+ * Drags the panel from y = 500 down to `toY` in `ms` milliseconds, through the responder calls a
+ * finger makes; slowly unless told.
+ */
+function dragPanel(toY: number, options: { panelHeight?: number; ms?: number } = {}) {
+  const panel = screen.getByTestId('sheet-panel');
+  if (options.panelHeight !== undefined) {
+    fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: options.panelHeight } } });
+  }
+  let now = 1_000_000;
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  try {
+    const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY } });
+    expect(fireEvent(panel, 'startShouldSetResponderCapture', at(500))).toBe(false);
+    const halfway = 500 + (toY - 500) / 2;
+    const claimed = fireEvent(panel, 'moveShouldSetResponderCapture', at(halfway)) as unknown as boolean;
+    if (claimed) {
+      act(() => {
+        fireEvent(panel, 'responderGrant', at(halfway));
+        now += (options.ms ?? 1000) / 2;
+        fireEvent(panel, 'responderMove', at(halfway));
+        now += (options.ms ?? 1000) / 2;
+        fireEvent(panel, 'responderMove', at(toY));
+        fireEvent(panel, 'responderRelease', at(toY));
+      });
+    }
+    return claimed;
+  } finally {
+    clock.mockRestore();
+  }
+}
 
 const dismissals: [string, () => void][] = [
   ['a tap on the backdrop', () => fireEvent.press(screen.getByLabelText('Fechar'))],
   ['the back action or Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ['a drag of the panel down past the threshold', () => expect(dragPanel(500 + dismissDistance(0) + 1)).toBe(true)],
 ];
+
+/** A dismissed sheet slides away before its window closes. */
+async function afterTheSlide() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_MS + 100)));
+}
+
+/** Where the panel is, below its resting place: read from the animated value its view is given. */
+function panelOffset(): number {
+  for (let node = screen.getByTestId('sheet-panel').parent; node; node = node.parent) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { translateY?: { __getValue?: () => number } }[] | undefined;
+    const translateY = transform?.[0]?.translateY;
+    if (typeof translateY?.__getValue === 'function') return translateY.__getValue();
+  }
+  throw new Error('the panel has no animated offset');
+}
+
+function sheetWindowShown(): boolean {
+  return screen.UNSAFE_getByType(Modal).props.visible === true;
+}
 
 function isOpen(): boolean {
   return sharedSheetController().getSnapshot().open;
@@ -29,16 +83,31 @@ describe('confirmation sheet', () => {
     expect(screen.queryByText('Excluir publicação')).toBeNull();
   });
 
-  it.each(dismissals)('%s closes it without running the action', (_case, dismiss) => {
+  it.each(dismissals)('%s closes it without running the action', async (_case, dismiss) => {
     renderWithProviders(<></>);
     const onConfirm = jest.fn();
     act(() => showConfirmModal('sim, quero apagar minha conta', onConfirm));
     expect(screen.getByText('sim, quero apagar minha conta')).toBeOnTheScreen();
 
     dismiss();
+    expect(isOpen()).toBe(false);
+    await afterTheSlide();
 
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByText('sim, quero apagar minha conta')).toBeNull();
+  });
+
+  it('a confirmed sheet is gone at once, a dismissed one slides away first', async () => {
+    renderWithProviders(<></>);
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir publicação' }));
+    expect(sheetWindowShown()).toBe(false);
+
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(sheetWindowShown()).toBe(true);
+    await afterTheSlide();
+    expect(sheetWindowShown()).toBe(false);
   });
 
   it('runs the action once even when tapped again while closing', () => {
@@ -95,15 +164,96 @@ describe('photo source sheet', () => {
 
     expect(asked).toEqual(['camera', 'gallery']);
     expect(selected).toEqual([photo]);
+    // Gone before the caller moves on, so nothing of it shows over the next screen.
+    expect(sheetWindowShown()).toBe(false);
     expect(screen.queryByText('Foto da galeria')).toBeNull();
+  });
+
+  it('is gone, with no fade still to play, in the frame where the next screen first shows', async () => {
+    const picker: PhotoPicker = { pickPhoto: async () => photo };
+    const sheetInFirstFrame: { visible: boolean; animationType: string }[] = [];
+    let showNext = () => {};
+    function NextScreen() {
+      // Layout effects run in the commit that first shows this screen, before anything is drawn.
+      useLayoutEffect(() => {
+        const { visible, animationType } = screen.UNSAFE_getByType(Modal).props;
+        sheetInFirstFrame.push({ visible, animationType });
+      }, []);
+      return <Text>Nova publicação</Text>;
+    }
+    function Home() {
+      const [next, setNext] = useState(false);
+      showNext = () => setNext(true);
+      return next ? <NextScreen /> : null;
+    }
+    renderWithProviders(<Home />, { setup: (registry) => registry.registerSingleton(PhotoPicker, picker) });
+    act(() => {
+      void showSelectPhotoModal((bytes) => {
+        if (bytes) showNext();
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto da galeria' })));
+
+    expect(screen.getByText('Nova publicação')).toBeOnTheScreen();
+    expect(sheetInFirstFrame).toEqual([{ visible: false, animationType: 'none' }]);
   });
 
   it.each(dismissals)('%s gives the caller nothing, once', async (_case, dismiss) => {
     const { asked, selected, closed } = setUp([]);
     dismiss();
     await closed;
+    await afterTheSlide();
     expect(asked).toEqual([]);
     expect(selected).toEqual([null]);
+  });
+});
+
+describe('dragging the panel', () => {
+  it.each([
+    ['a short drag', 200, 60],
+    ['a drag just short of the threshold', 200, dismissDistance(200) - 1],
+  ])('%s springs back and the sheet stays open', (_case, panelHeight, distance) => {
+    renderWithProviders(<></>);
+    const onConfirm = jest.fn();
+    act(() => showConfirmModal('Excluir publicação', onConfirm));
+    const spring = jest.spyOn(Animated, 'spring');
+
+    expect(dragPanel(500 + distance, { panelHeight })).toBe(true);
+
+    // The panel followed the finger, then springs back to where it rests.
+    expect(panelOffset()).toBeCloseTo(distance, 0);
+    expect(spring).toHaveBeenCalledTimes(1);
+    expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 0 });
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Excluir publicação')).toBeOnTheScreen();
+    expect(onConfirm).not.toHaveBeenCalled();
+    spring.mockRestore();
+  });
+
+  it('a quick flick closes it from a short drag', () => {
+    renderWithProviders(<></>);
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    expect(dragPanel(530, { panelHeight: 200, ms: 20 })).toBe(true);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('past the threshold of a tall panel it closes the sheet as a dismissal', async () => {
+    renderWithProviders(<></>);
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    expect(dragPanel(500 + dismissDistance(200), { panelHeight: 200 })).toBe(true);
+    expect(isOpen()).toBe(false);
+    await afterTheSlide();
+    expect(screen.queryByText('Excluir publicação')).toBeNull();
+  });
+
+  it.each([
+    ['upwards', 440],
+    ['by less than a tap moves', 503],
+  ])('a touch that moves %s stays with the buttons', (_case, toY) => {
+    renderWithProviders(<></>);
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    expect(dragPanel(toY)).toBe(false);
+    expect(isOpen()).toBe(true);
   });
 });
 

@@ -13,13 +13,23 @@ export interface ScrollHandlers {
 
 export interface LoadMoreProps {
   readonly onLoadMore: () => void;
-  /** The scroll view (ScrollView, FlatList, FlashList) to watch. */
+  /** The scroll view (ScrollView, FlatList) to watch. */
   readonly children: ReactElement<ScrollHandlers>;
 }
 
 /** How much content lies below the visible part; negative when the content is shorter than the view. */
 export function extentAfter({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent): number {
   return contentSize.height - (contentOffset.y + layoutMeasurement.height);
+}
+
+/**
+ * Whether a scroll that rests here asks for more: within one window height of the end, the end
+ * itself included (a fling or a jump to the end always rests exactly there), and never for
+ * content too short to scroll.
+ */
+export function nearEnd(event: NativeScrollEvent, windowHeight: number): boolean {
+  const scrollable = event.contentSize.height > event.layoutMeasurement.height;
+  return scrollable && extentAfter(event) < windowHeight;
 }
 
 // A drag that ends with a fling is followed at once by a momentum phase, which has its own end.
@@ -41,17 +51,17 @@ class ScrollRest {
 
   atRest(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     this.cancel();
-    this.check(extentAfter(event.nativeEvent));
+    this.check(nearEnd(event.nativeEvent, this.windowHeight));
   }
 
   /** At rest unless another event comes within `delay`. */
   restAfter(delay: number, event: NativeSyntheticEvent<NativeScrollEvent>): void {
     this.cancel();
     // Read now: the event's values may not outlive the handler.
-    const extent = extentAfter(event.nativeEvent);
+    const near = nearEnd(event.nativeEvent, this.windowHeight);
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.check(extent);
+      this.check(near);
     }, delay);
   }
 
@@ -60,14 +70,14 @@ class ScrollRest {
     this.timer = null;
   }
 
-  private check(extent: number): void {
-    if (extent > 0 && extent < this.windowHeight) this.onLoadMore();
+  private check(near: boolean): void {
+    if (near) this.onLoadMore();
   }
 }
 
 /**
- * Calls `onLoadMore` each time a scroll of its child comes to rest with more content below,
- * but less than one window height of it. Deciding whether there is more, and ignoring calls while a
+ * Calls `onLoadMore` each time a scroll of its child comes to rest less than one window height
+ * from the end of its content, or at the end. Deciding whether there is more, and ignoring calls while a
  * load runs, is the caller's job. The child's own scroll handlers still receive every event.
  */
 export function LoadMore({ onLoadMore, children }: LoadMoreProps) {

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SimpleSliverGridProps {
   readonly itemCount: number;
@@ -8,8 +9,6 @@ export interface SimpleSliverGridProps {
   readonly itemBuilder: (index: number) => ReactNode;
   readonly testID?: string;
 }
-
-const SPACING = 8;
 
 /** Two columns of square cells, 8 units apart and 8 units from the edges; clear of the system's insets except at the top. */
 export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSliverGridProps) {
@@ -30,7 +29,7 @@ export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSlive
       testID={testID}
       style={[
         styles.grid,
-        { paddingBottom: SPACING + insets.bottom, paddingLeft: SPACING + insets.left, paddingRight: SPACING + insets.right },
+        { paddingBottom: spacing.sm + insets.bottom, paddingLeft: spacing.sm + insets.left, paddingRight: spacing.sm + insets.right },
       ]}
     >
       {rows}
@@ -39,7 +38,7 @@ export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSlive
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingTop: SPACING, gap: SPACING },
-  row: { flexDirection: 'row', gap: SPACING },
+  grid: { paddingTop: spacing.sm, gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1, aspectRatio: 1 },
 });

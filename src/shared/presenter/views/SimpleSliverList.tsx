@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { SimpleListGap, SimpleListItem } from './SimpleListItem';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SimpleSliverListProps {
   readonly itemCount: number;
@@ -10,7 +11,7 @@ export interface SimpleSliverListProps {
   readonly testID?: string;
 }
 
-const INSET = 16;
+const INSET = spacing.md;
 
 /** 16 above and below the list, and clear of the system's insets except at the top. */
 export function simpleListPadding(insets: EdgeInsets): ViewStyle {

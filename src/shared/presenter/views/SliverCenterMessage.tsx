@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { SliverFill } from './SliverFill';
+import { spacing } from '@/shared/themes/spacing';
 
 export type MessageIcon = ComponentProps<typeof Icon>['source'];
 
@@ -27,6 +28,6 @@ export function SliverCenterMessage({ message, icon, style, onLayout }: SliverCe
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 8 },
+  gap: { height: spacing.sm },
   message: { ...textStyle('titleLarge'), textAlign: 'center' },
 });

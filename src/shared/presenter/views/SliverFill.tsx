@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SliverFillProps {
   /** `FlatList` gives its empty component a style and a layout handler; both are kept. */
@@ -25,6 +26,6 @@ export function SliverFill({ style, onLayout, testID, children }: SliverFillProp
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, padding: 32, justifyContent: 'center', alignItems: 'stretch' },
+  fill: { flexGrow: 1, padding: spacing.xl, justifyContent: 'center', alignItems: 'stretch' },
   column: { alignItems: 'center' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { RaisedButton } from './RaisedButton';
 import { SliverFill } from './SliverFill';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface SliverTryAgainProps {
   readonly onTryAgain: () => void;
@@ -17,23 +18,15 @@ export function SliverTryAgain({ onTryAgain, style, onLayout }: SliverTryAgainPr
     <SliverFill style={style} onLayout={onLayout}>
       <Text style={styles.message}>Houve um erro no carregamento</Text>
       <View style={styles.gap} />
-      <Button
-        mode="contained"
-        uppercase={false}
-        onPress={onTryAgain}
-        buttonColor={colors.primary}
-        textColor={colors.onPrimary}
-        labelStyle={styles.label}
-        accessibilityLabel="Tentar novamente"
-      >
-        Tentar novamente
-      </Button>
+      <RaisedButton onPress={onTryAgain} color={colors.primary} accessibilityLabel="Tentar novamente">
+        <Text style={styles.label}>Tentar novamente</Text>
+      </RaisedButton>
     </SliverFill>
   );
 }
 
 const styles = StyleSheet.create({
   message: { ...textStyle('titleLarge'), textAlign: 'center' },
-  gap: { height: 16 },
-  label: textStyle('labelLarge', { color: colors.onPrimary }),
+  gap: { height: spacing.md },
+  label: { ...textStyle('labelLarge', { color: colors.onPrimary }), textAlign: 'center' },
 });

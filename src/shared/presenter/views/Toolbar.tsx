@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -27,7 +28,7 @@ export function Toolbar({ title, leading, actions }: ToolbarProps) {
 const styles = StyleSheet.create({
   row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('titleLarge', { color: colors.onPrimary }), flex: 1, marginLeft: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
-  end: { width: 16 },
+  title: { ...textStyle('titleLarge', { color: colors.onPrimary }), flex: 1, marginLeft: spacing.md },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xs },
+  end: { width: spacing.md },
 });

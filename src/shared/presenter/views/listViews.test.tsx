@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, type Styl
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoadMore } from './LoadMore';
 import { SimpleSliverGrid } from './SimpleSliverGrid';
+import { positionLabel } from './SimpleListItem';
 import { SimpleSliverList } from './SimpleSliverList';
 import { SliverCenterMessage } from './SliverCenterMessage';
 import { SliverTryAgain } from './SliverTryAgain';
@@ -67,6 +68,30 @@ describe('SimpleSliverList', () => {
   });
 });
 
+describe('list positions on phones', () => {
+  // The test runs as on iOS and as on Android; the web build reads aria-posinset instead.
+  it.each([
+    ['a simple list', () => <SimpleSliverList itemCount={3} itemBuilder={label} testID="list" />],
+    [
+      'a virtualised list',
+      () => {
+        function Feed() {
+          return <FlatList {...useSimpleSliverListProps(3, label)} testID="list" />;
+        }
+        return <Feed />;
+      },
+    ],
+  ])('%s says each item\'s place first, and nothing for the gaps', (_case, build) => {
+    expect(Platform.OS).not.toBe('web');
+    renderWithProviders(build());
+    const items = listItems();
+    expect(screen.getAllByText(/^item \d de \d$/)).toHaveLength(3);
+    // Each item's first child, before its own content, says its place.
+    expect(items.map((item) => (item.children[0] as Node).props.children)).toEqual(['item 1 de 3', 'item 2 de 3', 'item 3 de 3']);
+    expect(positionLabel(1, 5)).toBe('item 2 de 5');
+  });
+});
+
 describe('SimpleSliverGrid', () => {
   it('lays out items in rows of two, an odd last item keeping its half', () => {
     renderWithProviders(<SimpleSliverGrid itemCount={3} itemBuilder={label} testID="grid" />);
@@ -123,10 +148,12 @@ describe('LoadMore', () => {
 
   it.each([
     ['1 unit above the end', scrollEvent(1), 1],
-    ['exactly at the end', scrollEvent(0), 0],
+    ['exactly at the end', scrollEvent(0), 1],
+    ['bounced past the end', scrollEvent(-30), 1],
     ['exactly one window height above the end', scrollEvent(windowHeight), 0],
     ['more than one window height above the end', scrollEvent(windowHeight + 1), 0],
     ['a list too short to scroll', scrollEvent(-200, 400), 0],
+    ['a list exactly as tall as its view', scrollEvent(0, viewport), 0],
   ])('a scroll that comes to rest %s', (_case, event, calls) => {
     const { onLoadMore, ownMomentumEnd, scroll } = setUp();
     fireEvent(scroll, 'momentumScrollEnd', event);

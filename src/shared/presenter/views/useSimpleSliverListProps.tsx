@@ -15,7 +15,7 @@ export interface SimpleSliverListRows {
 const keyExtractor = (index: number) => String(index);
 
 /**
- * The simple list for a virtualised list (`FlatList`, `FlashList`): spread the result into the
+ * The simple list for a virtualised list (`FlatList`): spread the result into the
  * list's props, and the items are built only as they scroll into view. The list's own header
  * and footer stay free for the screen (app bar, banner).
  */

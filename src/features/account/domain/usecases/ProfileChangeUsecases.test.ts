@@ -4,7 +4,7 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { EditAccountError } from '@/core/errors/EditAccountError';
 import { unit } from '@/core/Unit';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
-import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import type { IAccountRepository } from '../repositories/IAccountRepository';
 import { Username } from '../valueObjects/Username';
 import { UpdateNameUsecase } from './UpdateNameUsecase';
@@ -55,7 +55,7 @@ describe.each(cases)('%s', (_name, run) => {
 
   it('fails when the store cannot be written, although the server took the change', async () => {
     const { repository, sent } = accountRepository();
-    const store = Object.assign(new FakeLoggedUserRepository(before), { failing: true });
+    const store = FakeLoggedUserRepository.failing(new DatasourceError(), before);
     const result = await run(repository, store);
     expect(sent).toHaveLength(1);
     expect(result.isLeft && result.value).toEqual(new DatasourceError());

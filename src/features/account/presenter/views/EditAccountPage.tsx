@@ -16,10 +16,11 @@ import { EditAccountBloc } from '../bloc/editAccount/EditAccountBloc';
 import type { EditAccountState } from '../bloc/editAccount/EditAccountState';
 import { EditAccountStatus } from '../bloc/editAccount/EditAccountStatus';
 import { EditAccountAppBar } from './components/EditAccountAppBar';
-import { EditAccountSnackBar } from './components/EditAccountSnackBar';
+import { FloatingSnackBar } from '@/shared/presenter/views/FloatingSnackBar';
 import { EditAvatar } from './components/EditAvatar';
 import { EditName } from './components/EditName';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 // Material red 500.
 const DELETE_RED = '#F44336';
@@ -87,7 +88,7 @@ export function EditAccountPage() {
       <EditAccountAppBar onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -107,7 +108,7 @@ export function EditAccountPage() {
           apagar conta permanentemente
         </Button>
       </ScrollView>
-      {snack ? <EditAccountSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
+      {snack ? <FloatingSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
     </View>
   );
 }
@@ -115,7 +116,7 @@ export function EditAccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  avatar: { alignItems: 'center', paddingVertical: 32 },
-  gap: { height: 32 },
+  avatar: { alignItems: 'center', paddingVertical: spacing.xl },
+  gap: { height: spacing.xl },
   deleteLabel: textStyle('labelLarge', { weight: 700, color: DELETE_RED }),
 });

@@ -2,6 +2,7 @@ import type { Either } from '@/core/Either';
 import type { Unit } from '@/core/Unit';
 import type { AppError } from '@/core/errors/AppError';
 import { token } from '@/core/token';
+import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 
 export interface ILogoutUsecase {
@@ -10,11 +11,20 @@ export interface ILogoutUsecase {
 
 export const ILogoutUsecase = token<ILogoutUsecase>('ILogoutUsecase');
 
-/** Deletes the stored user only: Google and the server are not told. */
+/**
+ * Deletes the stored user and the favourites kept on the device for them. Google and the server
+ * are not told.
+ */
 export class LogoutUsecase implements ILogoutUsecase {
-  constructor(private readonly loggedUserRepository: ILoggedUserRepository) {}
+  constructor(
+    private readonly loggedUserRepository: ILoggedUserRepository,
+    private readonly favoritesRepository: Pick<IFavoritesRepository, 'removeKept'>,
+  ) {}
 
-  call(): Promise<Either<AppError, Unit>> {
-    return this.loggedUserRepository.remove();
+  async call(): Promise<Either<AppError, Unit>> {
+    const removed = await this.loggedUserRepository.remove();
+    // The copy is personal: it goes with the session even when the record could not be deleted.
+    await this.favoritesRepository.removeKept();
+    return removed;
   }
 }

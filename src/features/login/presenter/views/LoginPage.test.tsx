@@ -8,6 +8,8 @@ import { unit } from '@/core/Unit';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { endpoint } from '@/shared/external/request';
 import { colors } from '@/shared/themes/colors';
 import { currentRouteName, renderWithProviders, SCREEN_ROUTE, stackDepth } from '@/test/renderWithProviders';
@@ -23,7 +25,7 @@ const bruno = new LoggedUser('bruno-token', 'Bruno', 'https://exemplo.com/bruno.
 type Answer = Either<AppError, LoggedUser>;
 
 /** The real session machine over use cases whose answers the test gives. */
-function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
+function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: () => Promise<void> } = {}) {
   const pendingLogins: ((answer: Answer) => void)[] = [];
   const loginMethods: LoginMethod[] = [];
   let stored = options.stored;
@@ -42,8 +44,9 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
       },
     },
   );
-  const analytics = { appOpen: jest.fn(), login: jest.fn(), viewItem: jest.fn() };
+  const analytics = new FakeAnalyticsService();
   const openUrl = jest.fn(async (_url: string) => true);
+  const permission = { askOnce: jest.fn(options.askOnce ?? (async () => undefined)) };
   const register = () => {
     const { navigation } = renderWithProviders(<LoginPage />, {
       screensBelow: options.screensBelow,
@@ -51,6 +54,7 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
         registry.registerSingleton(LoginBloc, bloc);
         registry.registerSingleton(IAnalyticsService, analytics);
         registry.registerSingleton(UrlLauncher, { openUrl, openMailto: async () => false });
+        registry.registerSingleton(INotificationPermissionService, permission);
       },
     });
     return navigation;
@@ -60,7 +64,7 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number } = {}) {
     act(async () => {
       resolveLogin(answer);
     });
-  return { bloc, analytics, openUrl, loginMethods, render: register, resolveLogin, answerLogin };
+  return { bloc, analytics, openUrl, permission, loginMethods, render: register, resolveLogin, answerLogin };
 }
 
 const googleButton = () => screen.getByRole('button', { name: 'Entrar com Google' });
@@ -78,11 +82,20 @@ describe('LoginPage', () => {
       page.bloc.add(new CheckLoginEvent());
     });
 
-    expect(page.analytics.login).toHaveBeenCalledTimes(1);
-    expect(page.analytics.login).toHaveBeenCalledWith('ana-token');
+    expect(page.analytics.calls.login).toEqual([['ana-token']]);
     expect(page.bloc.state).toEqual(new LoginSuccess(bruno));
     expect(stackDepth(navigation)).toBe(2);
     expect(screen.queryByText('ENTRAR COM GOOGLE')).toBeNull();
+    expect(page.permission.askOnce).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notification permission dialog that stays up does not hold the page open', async () => {
+    const page = setUp({ askOnce: () => new Promise<void>(() => {}) });
+    const navigation = page.render();
+    await act(async () => fireEvent.press(googleButton()));
+    await page.answerLogin(right(ana));
+    expect(page.permission.askOnce).toHaveBeenCalledTimes(1);
+    expect(currentRouteName(navigation)).not.toBe(SCREEN_ROUTE);
   });
 
   it('opened while signed in, it stays open with both buttons; "SAIR DA CONTA" signs out and hides itself', async () => {
@@ -99,7 +112,8 @@ describe('LoginPage', () => {
     expect(screen.queryByText('SAIR DA CONTA')).toBeNull();
     expect(googleButton()).toBeOnTheScreen();
     expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
-    expect(page.analytics.login).not.toHaveBeenCalled();
+    expect(page.analytics.calls.login).toEqual([]);
+    expect(page.permission.askOnce).not.toHaveBeenCalled();
   });
 
   it('the Google button is disabled while signing in, so a second press sends nothing; a cancelled sign-in enables it again', async () => {
@@ -116,6 +130,7 @@ describe('LoginPage', () => {
     expect(googleButton()).toBeEnabled();
     expect(screen.queryByText('Login cancelado')).toBeNull();
     expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(page.permission.askOnce).not.toHaveBeenCalled();
   });
 
   it('each highlight darkens its own dot', () => {

@@ -6,6 +6,7 @@ import { useBlocListener } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
 import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '../bloc/login/LoginBloc';
 import { LoginSuccess } from '../bloc/login/LoginState';
@@ -13,6 +14,7 @@ import { Highlights } from './components/Highlights';
 import { LoginWithGoogle } from './components/LoginWithGoogle';
 import { LogoutButton } from './components/LogoutButton';
 import { Policies } from './components/Policies';
+import { spacing } from '@/shared/themes/spacing';
 
 /**
  * Sign in with Google, or sign out. Closes itself on a sign-in that succeeds while it is open;
@@ -28,6 +30,8 @@ export function LoginPage() {
     closed.current = true;
     get(IAnalyticsService).login(state.user.token);
     if (navigation.canGoBack()) navigation.goBack();
+    // Push tells the user about likes on their own photos, so the permission is asked once signed in.
+    void get(INotificationPermissionService).askOnce();
   });
 
   return (
@@ -44,6 +48,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: 16, paddingBottom: 16 },
+  page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   space: { flex: 1 },
 });

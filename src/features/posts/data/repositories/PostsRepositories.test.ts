@@ -10,7 +10,7 @@ import { DeletePostDatasource } from '@/features/posts/external/DeletePostDataso
 import { LikePostDatasource } from '@/features/posts/external/LikePostDatasource';
 import { PostsDatasource } from '@/features/posts/external/PostsDatasource';
 import { SavePostDatasource } from '@/features/posts/external/SavePostDatasource';
-import { cannedClient, type CannedAnswer } from '@/features/posts/testing/cannedClient';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { almostPost, anyJson, isReadablePost } from '@/features/posts/testing/postArbitraries';
 import { DeletePostRepository } from './DeletePostRepository';
 import { LikePostRepository } from './LikePostRepository';
@@ -22,7 +22,7 @@ const post = new Post('p1', 'm', 'f', 0, false, user);
 const newPost = new NewPost('aGk=', new Message('oi'));
 
 function repositories(answer: CannedAnswer) {
-  const { client } = cannedClient(answer);
+  const { client } = fakeBackend(answer);
   return {
     posts: new PostsRepository(new PostsDatasource(client)),
     like: new LikePostRepository(new LikePostDatasource(client)),

@@ -2,6 +2,7 @@ import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { token } from '@/core/token';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { whenSignedIn } from '@/shared/domain/usecases/whenSignedIn';
 import type { Post } from '../entities/Post';
 import type { ILikePostRepository } from '../repositories/ILikePostRepository';
 
@@ -17,9 +18,7 @@ export class LikePostUsecase implements ILikePostUsecase {
     private readonly loggedUserRepository: ILoggedUserRepository,
   ) {}
 
-  // The stored user is only the gate: the server knows who likes from the headers.
-  async call(post: Post): Promise<Either<AppError, Post>> {
-    const user = await this.loggedUserRepository.load();
-    return user.thenAsync(() => this.repository.likePost(post));
+  call(post: Post): Promise<Either<AppError, Post>> {
+    return whenSignedIn(this.loggedUserRepository, () => this.repository.likePost(post));
   }
 }

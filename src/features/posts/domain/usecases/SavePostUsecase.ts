@@ -3,6 +3,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { NewPostError } from '@/core/errors/NewPostError';
 import { token } from '@/core/token';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { whenSignedIn } from '@/shared/domain/usecases/whenSignedIn';
 import type { NewPost } from '../entities/NewPost';
 import type { ISavePostRepository } from '../repositories/ISavePostRepository';
 
@@ -21,7 +22,6 @@ export class SavePostUsecase implements ISavePostUsecase {
   // The caption is checked before the session, so a signed-out user hears about the caption first.
   async call(post: NewPost): Promise<Either<AppError, string>> {
     if (!post.message.isValid) return left(new NewPostError());
-    const user = await this.loggedUserRepository.load();
-    return user.thenAsync(() => this.repository.savePost(post));
+    return whenSignedIn(this.loggedUserRepository, () => this.repository.savePost(post));
   }
 }

@@ -4,7 +4,7 @@ import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { NewPostError } from '@/core/errors/NewPostError';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { User } from '@/shared/domain/entities/User';
-import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { NewPost } from '../entities/NewPost';
 import { Post } from '../entities/Post';
 import type { ILikePostRepository } from '../repositories/ILikePostRepository';
@@ -49,7 +49,7 @@ describe('LikePostUsecase', () => {
 
   it.each([
     ['nobody is signed in', new FakeLoggedUserRepository(), new LoggedUserError()],
-    ['the store fails', Object.assign(new FakeLoggedUserRepository(me), { failing: true }), new DatasourceError()],
+    ['the store fails', FakeLoggedUserRepository.failing(new DatasourceError(), me), new DatasourceError()],
   ])('answers the store error and sends nothing when %s', async (_case, store, error) => {
     const { repository, sent } = likeRepository();
     const result = await new LikePostUsecase(repository, store).call(post);

@@ -9,7 +9,7 @@ import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { PostsBloc } from '../bloc/posts/PostsBloc';
 import { UserPostsBloc } from '../bloc/userPosts/UserPostsBloc';
 import { LoadUserPostsEvent, ReloadUserPostsEvent } from '../bloc/userPosts/UserPostsEvent';
-import type { AppBarAction } from './components/PostsAppBar';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';

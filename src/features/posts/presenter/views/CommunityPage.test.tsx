@@ -89,7 +89,7 @@ describe('CommunityPage', () => {
     expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
   });
 
-  it('asks for the next page when a scroll rests near the end, only while posts are shown', async () => {
+  it('asks for the next page when a scroll rests near the end or at it, only while posts are shown', async () => {
     const first = await showFeed();
     await first.fakes.answerLoad(page(0));
     scrollToRest(100);
@@ -100,12 +100,12 @@ describe('CommunityPage', () => {
     first.unmount();
     const { fakes } = await showFeed(first.fakes);
     await fakes.answerLoad(page(1, post('a')));
-    scrollToRest(0);
     scrollToRest(Dimensions.get('window').height);
     await settle();
     expect(fakes.load.count).toBe(2);
 
-    scrollToRest(100);
+    // A fling to the end rests exactly there.
+    scrollToRest(0);
     await settle();
     expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 1 }], [{ page: 2 }]]);
   });

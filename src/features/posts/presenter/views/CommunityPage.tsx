@@ -1,5 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -10,7 +9,7 @@ import { goTo } from '@/shared/utils/navigator';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
 import { PostsBloc } from '../bloc/posts/PostsBloc';
 import { LoadLatestPostsEvent, ReloadLatestPostsEvent } from '../bloc/posts/PostsEvent';
-import type { AppBarAction } from './components/PostsAppBar';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';
 
@@ -34,12 +33,11 @@ export function CommunityPage() {
   });
 
   const leading = useMemo<AppBarAction>(() => ({ icon: 'menu', label: 'Abrir menu', onPress: () => drawer.open() }), [drawer]);
-  const actions = useMemo<AppBarAction[]>(() => {
-    const likes: AppBarAction = { icon: 'favorite-border', label: 'Curtidas recebidas', onPress: () => goTo(RouteName.likes) };
-    // Pulling does nothing in a browser.
-    const refresh: AppBarAction = { icon: 'refresh', label: 'Atualizar', onPress: () => bloc.add(new ReloadLatestPostsEvent()) };
-    return Platform.OS === 'web' ? [refresh, likes] : [likes];
-  }, [bloc]);
+  const actions = useMemo<AppBarAction[]>(
+    () => [{ icon: 'favorite-border', label: 'Curtidas recebidas', onPress: () => goTo(RouteName.likes) }],
+    [],
+  );
+  const reload = useCallback(() => bloc.add(new ReloadLatestPostsEvent()), [bloc]);
   const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
 
   const hasPosts = state.posts.length > 0;
@@ -59,7 +57,7 @@ export function CommunityPage() {
       onLoadMore={() => {
         if (hasPosts) bloc.add(new LoadLatestPostsEvent());
       }}
-      onRefresh={() => bloc.add(new ReloadLatestPostsEvent())}
+      onRefresh={reload}
     />
   );
 }

@@ -9,7 +9,8 @@ import * as navigation from '@/shared/utils/navigator';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
-import { flush, Pending } from '@/features/posts/testing/Pending';
+import { Pending } from '@/test/Pending';
+import { flush } from '@/test/async';
 import { PublishedPage } from './PublishedPage';
 
 const ana = new LoggedUser('u1', 'Ana', 'https://exemplo.com/ana.jpg', 'sessao');

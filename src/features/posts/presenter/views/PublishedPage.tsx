@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { PublishedButton } from './components/PublishedButton';
+import { spacing } from '@/shared/themes/spacing';
 
 /** Shown in place of the new-post screen once the photo is published; the back gesture leaves it. */
 export function PublishedPage() {
@@ -24,9 +25,9 @@ export function PublishedPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  column: { flex: 1, padding: 16, alignItems: 'stretch' },
+  column: { flex: 1, padding: spacing.md, alignItems: 'stretch' },
   flex: { flex: 1 },
   icon: { alignSelf: 'center' },
-  gap: { height: 16 },
+  gap: { height: spacing.md },
   text: { ...textStyle('titleLarge', { weight: 700, color: colors.white }), textAlign: 'center' },
 });

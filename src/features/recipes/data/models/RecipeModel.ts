@@ -1,6 +1,17 @@
 import { asObject, readString, readStringArray } from '@/core/json/read';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
 
+/** The JSON of one recipe, keys in the order the server writes them. */
+export interface RecipeMap {
+  id: string;
+  name: string;
+  ingredients: string[];
+  directions: string[];
+  note: string;
+  endnote: string;
+  image: string;
+}
+
 export class RecipeModel extends Recipe {
   /** Compares as the entity it extends. */
   static readonly isModel = true;
@@ -20,5 +31,30 @@ export class RecipeModel extends Recipe {
       readString(obj, 'endnote'),
       readString(obj, 'image'),
     );
+  }
+
+  static fromEntity(recipe: Recipe): RecipeModel {
+    return new RecipeModel(
+      recipe.id,
+      recipe.name,
+      recipe.ingredients,
+      recipe.directions,
+      recipe.note,
+      recipe.endnote,
+      recipe.image,
+    );
+  }
+
+  /** The same JSON `fromMap` reads. */
+  toMap(): RecipeMap {
+    return {
+      id: this.id,
+      name: this.name,
+      ingredients: [...this.ingredients],
+      directions: [...this.directions],
+      note: this.note,
+      endnote: this.endnote,
+      image: this.image,
+    };
   }
 }

@@ -1,6 +1,14 @@
 import { asObject, readArray, readString } from '@/core/json/read';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
-import { RecipeModel } from './RecipeModel';
+import { RecipeModel, type RecipeMap } from './RecipeModel';
+
+/** The JSON of one list with its recipes. */
+export interface RecipesListMap {
+  token: string;
+  name: string;
+  description: string;
+  recipes: RecipeMap[];
+}
 
 export class RecipesListModel extends RecipesList {
   /** Compares as the entity it extends. */
@@ -15,5 +23,19 @@ export class RecipesListModel extends RecipesList {
       readString(obj, 'description'),
       readArray(obj, 'recipes').map((recipe) => RecipeModel.fromMap(recipe)),
     );
+  }
+
+  static fromEntity(list: RecipesList): RecipesListModel {
+    return new RecipesListModel(list.token, list.name, list.description, list.recipes);
+  }
+
+  /** The same JSON `fromMap` reads. */
+  toMap(): RecipesListMap {
+    return {
+      token: this.token,
+      name: this.name,
+      description: this.description,
+      recipes: this.recipes.map((recipe) => RecipeModel.fromEntity(recipe).toMap()),
+    };
   }
 }

@@ -1,26 +1,31 @@
-import { left, right, type Either } from '@/core/Either';
+import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
-import { DatasourceError } from '@/core/errors/DatasourceError';
+import type { Loaded } from '@/core/Loaded';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { IRecipesRepository } from '@/features/recipes/domain/repositories/IRecipesRepository';
+import type { IKeptRecipesDatasource } from '../datasources/IKeptRecipesDatasource';
 import type { IRecipesDatasource } from '../datasources/IRecipesDatasource';
+import { remoteFirst } from './remoteFirst';
 
 export class RecipesRepository implements IRecipesRepository {
-  constructor(private readonly datasource: IRecipesDatasource) {}
+  constructor(
+    private readonly datasource: IRecipesDatasource,
+    private readonly keptDatasource: IKeptRecipesDatasource,
+  ) {}
 
-  async lists(token: string): Promise<Either<AppError, readonly RecipesList[]>> {
-    try {
-      return right(await this.datasource.lists(token));
-    } catch {
-      return left(new DatasourceError());
-    }
+  lists(token: string): Promise<Either<AppError, Loaded<readonly RecipesList[]>>> {
+    return remoteFirst({
+      remote: () => this.datasource.lists(token),
+      keep: (lists) => this.keptDatasource.saveLists(token, lists),
+      kept: () => this.keptDatasource.lists(token),
+    });
   }
 
-  async recipes(token: string): Promise<Either<AppError, RecipesList>> {
-    try {
-      return right(await this.datasource.recipes(token));
-    } catch {
-      return left(new DatasourceError());
-    }
+  recipes(token: string): Promise<Either<AppError, Loaded<RecipesList>>> {
+    return remoteFirst({
+      remote: () => this.datasource.recipes(token),
+      keep: (list) => this.keptDatasource.saveRecipes(token, list),
+      kept: () => this.keptDatasource.recipes(token),
+    });
   }
 }

@@ -1,12 +1,16 @@
 import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import type { Loaded } from '@/core/Loaded';
 import { token } from '@/core/token';
 import type { RecipesList } from '../entities/RecipesList';
 
-/** Never raises: every failure is a left `DatasourceError`. */
+/**
+ * Never raises: every failure is a left `DatasourceError`. A read that got no answer answers the
+ * copy kept from the last successful one, marked `kept`, when there is one.
+ */
 export interface IRecipesRepository {
-  lists(token: string): Promise<Either<AppError, readonly RecipesList[]>>;
-  recipes(token: string): Promise<Either<AppError, RecipesList>>;
+  lists(token: string): Promise<Either<AppError, Loaded<readonly RecipesList[]>>>;
+  recipes(token: string): Promise<Either<AppError, Loaded<RecipesList>>>;
 }
 
 export const IRecipesRepository = token<IRecipesRepository>('IRecipesRepository');

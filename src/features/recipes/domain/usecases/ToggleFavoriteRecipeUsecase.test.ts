@@ -2,7 +2,9 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { fresh, type Loaded } from '@/core/Loaded';
+import { unit, type Unit } from '@/core/Unit';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import type { Recipe } from '../entities/Recipe';
 import type { IFavoritesRepository } from '../repositories/IFavoritesRepository';
@@ -12,7 +14,10 @@ class FakeFavoritesRepository implements IFavoritesRepository {
   toggled: Recipe[] = [];
   constructor(private readonly answer: Either<AppError, string> = right('a')) {}
   async favorites() {
-    return right<readonly Recipe[], AppError>([]);
+    return right<Loaded<readonly Recipe[]>, AppError>(fresh([]));
+  }
+  async removeKept() {
+    return right<Unit, AppError>(unit);
   }
   async toggle(r: Recipe) {
     this.toggled.push(r);
@@ -26,7 +31,7 @@ describe('ToggleFavoriteRecipeUsecase', () => {
     ['the stored user cannot be read', new DatasourceError()],
   ])('when %s, answers the store\'s error and sends nothing', async (_label, error) => {
     const favorites = new FakeFavoritesRepository();
-    const usecase = new ToggleFavoriteRecipeUsecase(favorites, new FakeLoggedUserRepository(left(error)));
+    const usecase = new ToggleFavoriteRecipeUsecase(favorites, FakeLoggedUserRepository.failing(error));
     const result = await usecase.call(recipe('a'));
     expect(result.value).toBe(error);
     expect(favorites.toggled).toEqual([]);

@@ -2,6 +2,7 @@ import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { token } from '@/core/token';
 import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { whenSignedIn } from '@/shared/domain/usecases/whenSignedIn';
 import type { Recipe } from '../entities/Recipe';
 import type { IFavoritesRepository } from '../repositories/IFavoritesRepository';
 
@@ -18,9 +19,7 @@ export class ToggleFavoriteRecipeUsecase implements IToggleFavoriteRecipeUsecase
     private readonly loggedUserRepository: ILoggedUserRepository,
   ) {}
 
-  async call(recipe: Recipe): Promise<Either<AppError, string>> {
-    // Signed out ends here with `LoggedUserError` and nothing is sent; the header, not the user, identifies them.
-    const user = await this.loggedUserRepository.load();
-    return user.thenAsync(() => this.favoritesRepository.toggle(recipe));
+  call(recipe: Recipe): Promise<Either<AppError, string>> {
+    return whenSignedIn(this.loggedUserRepository, () => this.favoritesRepository.toggle(recipe));
   }
 }

@@ -1,22 +1,33 @@
 import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { endpoint } from '@/shared/external/request';
+import { KeptFavoritesDatasource } from '@/features/recipes/data/datasources/KeptFavoritesDatasource';
 import { FavoritesRepository } from '@/features/recipes/data/repositories/FavoritesRepository';
-import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { flush } from '@/test/async';
+import { FakeImageCache } from '@/features/recipes/testing/FakeImageCache';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { expectWellTypedRecipe, nearValue, recipe, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesDatasource } from './FavoritesDatasource';
 
+function repositoryOver(respond: () => CannedAnswer | Error) {
+  const backend = fakeBackend(respond);
+  const kept = new KeptFavoritesDatasource(new InMemoryKeyValueStore());
+  const repository = new FavoritesRepository(new FavoritesDatasource(backend.client), kept, FakeLoggedUserRepository.signedIn(), new FakeImageCache());
+  return { repository, requests: backend.requests };
+}
+
 function repositoryAnswering(answer: CannedAnswer | Error) {
-  const backend = fakeBackend(() => answer);
-  return { repository: new FavoritesRepository(new FavoritesDatasource(backend.client)), requests: backend.requests };
+  return repositoryOver(() => answer);
 }
 
 describe('FavoritesDatasource over the backend client', () => {
   it('favorites: GETs the recipes in the server order', async () => {
     const { repository, requests } = repositoryAnswering({ status: 200, data: { recipes: [recipeJson('b'), recipeJson('a')] } });
     const result = await repository.favorites();
-    expect(requests).toEqual([{ method: 'get', url: endpoint('/api/v2/favorites.php'), body: undefined }]);
-    const recipes = result.fold(() => [], (value) => value);
+    expect(requests).toEqual([{ method: 'GET', url: endpoint('/api/v2/favorites.php'), body: undefined }]);
+    const recipes = result.fold(() => [], ({ value }) => value);
     expect(recipes.map((r) => r.id)).toEqual(['b', 'a']);
     recipes.forEach(expectWellTypedRecipe);
   });
@@ -68,7 +79,7 @@ describe('FavoritesDatasource over the backend client', () => {
         const { repository } = repositoryAnswering({ status, data });
         (await repository.favorites()).fold(
           (error) => expect(error).toStrictEqual(new DatasourceError()),
-          (recipes) => recipes.forEach(expectWellTypedRecipe),
+          ({ value }) => value.forEach(expectWellTypedRecipe),
         );
         (await repository.toggle(recipe('a'))).fold(
           (error) => expect(error).toStrictEqual(new DatasourceError()),
@@ -76,5 +87,17 @@ describe('FavoritesDatasource over the backend client', () => {
         );
       }),
     );
+  });
+
+  it('answers the kept copy, marked kept, only when the client gets no answer at all', async () => {
+    let answer: CannedAnswer | Error = { status: 200, data: { recipes: [recipeJson('b'), recipeJson('a')] } };
+    const { repository } = repositoryOver(() => answer);
+    await repository.favorites();
+    await flush();
+
+    answer = new Error('offline');
+    expect((await repository.favorites()).fold(() => null, ({ value, kept }) => [value.map((r) => r.id), kept])).toEqual([['b', 'a'], true]);
+    answer = { status: 401, data: { recipes: [] } };
+    expect((await repository.favorites()).value).toStrictEqual(new DatasourceError());
   });
 });

@@ -1,8 +1,11 @@
 import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { endpoint } from '@/shared/external/request';
+import { KeptRecipesDatasource } from '@/features/recipes/data/datasources/KeptRecipesDatasource';
 import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
-import { fakeBackend, type CannedAnswer } from '@/features/recipes/testing/fakeBackend';
+import { flush } from '@/test/async';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
+import { fakeBackend, type CannedAnswer } from '@/test/fakeBackend';
 import { expectWellTypedList, listJson, nearValue, recipeJson, without } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesDatasource } from './RecipesDatasource';
 
@@ -10,7 +13,8 @@ const ROOT = '0123456789abcdef0123456789abcdef';
 
 function repositoryAnswering(answer: CannedAnswer | Error) {
   const backend = fakeBackend(() => answer);
-  return { repository: new RecipesRepository(new RecipesDatasource(backend.client)), requests: backend.requests };
+  const kept = new KeptRecipesDatasource(new InMemoryKeyValueStore());
+  return { repository: new RecipesRepository(new RecipesDatasource(backend.client), kept), requests: backend.requests };
 }
 
 describe('RecipesDatasource over the backend client', () => {
@@ -20,8 +24,8 @@ describe('RecipesDatasource over the backend client', () => {
       data: { sublists: [listJson('l2', [recipeJson('b'), recipeJson('a')]), listJson('l1', [])], other: 1 },
     });
     const result = await repository.lists(ROOT);
-    expect(requests).toEqual([{ method: 'get', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
-    const lists = result.fold(() => [], (value) => value);
+    expect(requests).toEqual([{ method: 'GET', url: `${endpoint('/api/v2/list.php')}?t=${ROOT}`, body: undefined }]);
+    const lists = result.fold(() => [], ({ value }) => value);
     expect(lists.map((l) => l.token)).toEqual(['l2', 'l1']);
     expect(lists[0].recipes.map((r) => r.id)).toEqual(['b', 'a']);
     expect(lists[1].recipes).toEqual([]);
@@ -29,7 +33,7 @@ describe('RecipesDatasource over the backend client', () => {
 
   it('lists: an empty "sublists" is an empty success', async () => {
     const { repository } = repositoryAnswering({ status: 200, data: { sublists: [] } });
-    expect((await repository.lists(ROOT)).value).toEqual([]);
+    expect((await repository.lists(ROOT)).value).toEqual({ value: [], kept: false });
   });
 
   it('recipes: GETs the list with all of its recipes', async () => {
@@ -39,7 +43,7 @@ describe('RecipesDatasource over the backend client', () => {
     expect(result.isRight).toBe(true);
     result.fold(
       () => undefined,
-      (list) => {
+      ({ value: list }) => {
         expectWellTypedList(list);
         expect(list.recipes.map((r) => r.id)).toEqual(['a']);
       },
@@ -93,10 +97,45 @@ describe('RecipesDatasource over the backend client', () => {
         const list = await repository.recipes('l1');
         lists.fold(
           (error) => expect(error).toStrictEqual(new DatasourceError()),
-          (value) => value.forEach(expectWellTypedList),
+          ({ value }) => value.forEach(expectWellTypedList),
         );
-        list.fold((error) => expect(error).toStrictEqual(new DatasourceError()), expectWellTypedList);
+        list.fold(
+          (error) => expect(error).toStrictEqual(new DatasourceError()),
+          ({ value }) => expectWellTypedList(value),
+        );
       }),
     );
+  });
+
+  describe('with a kept copy', () => {
+    let answer: CannedAnswer | Error;
+    const backend = fakeBackend(() => answer);
+    const repository = new RecipesRepository(new RecipesDatasource(backend.client), new KeptRecipesDatasource(new InMemoryKeyValueStore()));
+
+    beforeAll(async () => {
+      answer = { status: 200, data: { sublists: [listJson('l1', [recipeJson('a')])] } };
+      await repository.lists(ROOT);
+      answer = { status: 200, data: listJson('l1', [recipeJson('a'), recipeJson('b')]) };
+      await repository.recipes('l1');
+      await flush();
+    });
+
+    it('answers it, marked kept, when the client gets no answer at all', async () => {
+      answer = new Error('offline');
+      const lists = await repository.lists(ROOT);
+      const list = await repository.recipes('l1');
+      expect(lists.fold(() => null, ({ value, kept }) => [value.map((l) => l.token), kept])).toEqual([['l1'], true]);
+      expect(list.fold(() => null, ({ value, kept }) => [value.recipes.map((r) => r.id), kept])).toEqual([['a', 'b'], true]);
+    });
+
+    it.each<[string, CannedAnswer]>([
+      ['status 500', { status: 500, data: 'erro', contentType: 'text/plain' }],
+      ['status 204', { status: 204 }],
+      ['an unreadable body', { status: 200, data: { sublists: 'nenhuma', token: 1 } }],
+    ])('does not answer it for an answer that failed: %s', async (_label, failed) => {
+      answer = failed;
+      expect((await repository.lists(ROOT)).value).toStrictEqual(new DatasourceError());
+      expect((await repository.recipes('l1')).value).toStrictEqual(new DatasourceError());
+    });
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { Status } from '@/core/Status';
+import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, type FavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesState } from '../bloc/favorites/FavoritesState';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { FavoritesPage } from './FavoritesPage';
 
 const favorites = [recipe('r1', 'Bolo de caneca'), recipe('r2', 'Mousse de cacau')];
@@ -66,5 +67,22 @@ describe('FavoritesPage', () => {
     expect(shown()).toEqual(['placeholders']);
     act(() => bloc.publish(FavoritesState.success(favorites)));
     expect(shown()).toEqual(['grid']);
+  });
+
+  it.each<[string, FavoritesState, Shown]>([
+    ['kept favourites', FavoritesState.success(favorites, true), 'grid'],
+    ['no kept favourites', FavoritesState.success([], true), 'message'],
+    ['kept favourites reloading', new FavoritesState(Status.loading, undefined, favorites, true), 'grid'],
+  ])('%s: shows the offline notice over the %s', (_case, state, expected) => {
+    const bloc = setUp(state);
+    expect(shown()).toEqual([expected]);
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(bloc.added).toStrictEqual([new LoadFavoritesEvent(), new LoadFavoritesEvent()]);
+  });
+
+  it('shows no offline notice over the server\'s answer', () => {
+    setUp(FavoritesState.success(favorites));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });

@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { Status } from '@/core/Status';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import type { FavoritesState } from '../bloc/favorites/FavoritesState';
-import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
-import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
+import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
 import { useService } from '@/locator/useService';
@@ -40,12 +41,11 @@ export function FavoritesPage() {
     load();
   }, [load]);
 
+  const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+
   return (
-    <FloatingAppBarScrollView
-      title="Receitas favoritas"
-      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
-    >
+    <FloatingAppBarList title="Receitas favoritas" leading={back} header={state.kept ? <OfflineNotice onRefresh={load} /> : undefined}>
       {content(state, load)}
-    </FloatingAppBarScrollView>
+    </FloatingAppBarList>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { FakeAdsSdk } from '@/ads/testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import { config } from '@/config';
 import { setDeveloperLogSink } from '@/core/developerLog';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
+import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HomeDrawerContext, type HomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -20,7 +21,7 @@ import {
   type RecipesListsState,
 } from '../bloc/recipesLists/RecipesListsState';
 import { FakeServices } from './testing/FakeServices';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { ListsPage } from './ListsPage';
 
 const LONG_NAME = 'Doces sem açúcar para a semana inteira e para as festas de fim de ano';
@@ -50,9 +51,19 @@ function setUp(state: RecipesListsState) {
 
 const rootLoad = () => new LoadRecipesListsEvent(config.rootListToken);
 
+type Drawn = { props: { testID?: string }; children: (Drawn | string)[] | null };
+
 /** Where a test id first appears in the drawn tree (document order), or -1. */
 function drawnAt(testID: string): number {
-  return JSON.stringify(screen.toJSON()).indexOf(`"testID":"${testID}"`);
+  const order: (string | undefined)[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') return;
+    order.push(node.props.testID);
+    node.children?.forEach(walk);
+  };
+  const drawn = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(drawn) ? drawn : drawn ? [drawn] : []).forEach(walk);
+  return order.indexOf(testID);
 }
 
 describe('ListsPage', () => {
@@ -95,14 +106,16 @@ describe('ListsPage', () => {
     expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
   });
 
-  it('opens a whole list from its header and a recipe from its tile', () => {
+  it('opens a whole list from its header, a recipe from its tile, and the search from the app bar', () => {
     const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
     setUp(new RecipesListsSuccess(lists));
     fireEvent.press(screen.getByRole('button', { name: 'Salgados, ver +' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bolo de caneca' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar receitas' }));
     expect(goTo.mock.calls).toEqual([
       [RouteName.recipes, { args: lists[1] }],
       [RouteName.recipe, { args: lists[0].recipes[0] }],
+      [RouteName.search],
     ]);
     goTo.mockRestore();
   });
@@ -125,5 +138,20 @@ describe('ListsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     expect(drawer.open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Receitas')).toBeOnTheScreen();
+  });
+
+  it('over the kept copy, shows the offline notice first, above the banner and the rows; its action loads again', async () => {
+    const { bloc, sdk } = setUp(new RecipesListsSuccess(lists, true));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => sdk.banners[0].loaded());
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+    expect(drawnAt('offline-notice')).toBeGreaterThanOrEqual(0);
+    expect(drawnAt('inline-banner')).toBeGreaterThan(drawnAt('offline-notice'));
+    expect(drawnAt('recipe-strip')).toBeGreaterThan(drawnAt('inline-banner'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(bloc.added).toStrictEqual([rootLoad(), rootLoad()]);
+    act(() => bloc.publish(new RecipesListsSuccess(lists)));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
@@ -12,7 +13,7 @@ import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders, SCREEN_ROUTE } from '@/test/renderWithProviders';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { flush } from '@/features/recipes/testing/async';
+import { flush } from '@/test/async';
 import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { RecipePage } from './RecipePage';
@@ -44,7 +45,7 @@ async function setUp(shown: Recipe, { favorites, toggle = async () => right('r1'
   const services = new FakeServices();
   const closed: RecipeClosedEvent[] = [];
   services.eventBus.on(RecipeClosedEvent).listen((event) => closed.push(event));
-  const bloc = new FavoritesBloc({ call: async () => right(favorites ?? []) }, { call: toggle });
+  const bloc = new FavoritesBloc({ call: async () => right(fresh(favorites ?? [])) }, { call: toggle });
   if (favorites) {
     bloc.add(new LoadFavoritesEvent());
     await flush();
@@ -138,6 +139,70 @@ describe('RecipePage layout', () => {
   });
 });
 
+/** The photo's current zoom, read from the animated value its view is given. */
+function photoScale(): number {
+  for (let node = screen.getByTestId('recipe-photo').parent; node; node = node.parent) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { scale?: { __getValue?: () => number } }[] | undefined;
+    const scale = transform?.find((entry) => entry.scale)?.scale;
+    if (typeof scale?.__getValue === 'function') return scale.__getValue();
+  }
+  throw new Error('the photo has no animated scale');
+}
+
+/** A finger that lands at y = 300 and moves straight down by `by`; returns whether the page took it as a pull. */
+function pull(by: number, { release = true } = {}): boolean {
+  const page = screen.getByTestId('recipe-pull');
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 50, pageY } });
+  fireEvent(page, 'startShouldSetResponderCapture', at(300));
+  const claimed = fireEvent(page, 'moveShouldSetResponderCapture', at(300 + by)) as unknown as boolean;
+  if (!claimed) return false;
+  act(() => {
+    fireEvent(page, 'responderGrant', at(300 + by));
+    fireEvent(page, 'responderMove', at(300 + by));
+    if (release) fireEvent(page, 'responderRelease', at(300 + by));
+  });
+  return true;
+}
+
+describe('the header pulled down at the top', () => {
+  if (Platform.OS === 'android') {
+    it('on Android the finger stretches and zooms the header, and the header springs back on release', async () => {
+      await setUp(recipe());
+      const spring = jest.spyOn(Animated, 'spring');
+      expect(photoScale()).toBe(1);
+
+      expect(pull(120, { release: false })).toBe(true);
+      const zoomed = photoScale();
+      expect(zoomed).toBeGreaterThan(1);
+      expect(pull(240, { release: false })).toBe(true);
+      expect(photoScale()).toBeGreaterThan(zoomed);
+
+      act(() => {
+        fireEvent(screen.getByTestId('recipe-pull'), 'responderRelease', { nativeEvent: { pageX: 50, pageY: 540 } });
+      });
+      expect(spring).toHaveBeenCalledTimes(1);
+      expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 0 });
+      spring.mockRestore();
+    });
+
+    it.each([
+      ['scrolled down the page', 180, 120],
+      ['at the top, a move up', 0, -120],
+      ['at the top, a move within the slop', 0, 4],
+    ])('on Android, %s is left to the scroll view', async (_case, scrolledTo, by) => {
+      await setUp(recipe());
+      fireEvent.scroll(screen.getByTestId('recipe-scroll'), { nativeEvent: { contentOffset: { x: 0, y: scrolledTo } } });
+      expect(pull(by)).toBe(false);
+      expect(photoScale()).toBe(1);
+    });
+  } else {
+    it('elsewhere the scroll view bounces past its top itself, and the finger is left to it', async () => {
+      await setUp(recipe());
+      expect(pull(120)).toBe(false);
+    });
+  }
+});
+
 describe('FavoriteRecipeButton', () => {
   let goTo: jest.SpyInstance;
 
@@ -216,5 +281,81 @@ describe('closing the recipe screen', () => {
     await settle();
     expect(closed).toHaveLength(1);
     goTo.mockRestore();
+  });
+});
+
+describe('adding the ingredients to the shopping list', () => {
+  let goTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+  });
+  afterEach(() => goTo.mockRestore());
+
+  const storedLines = (services: FakeServices) =>
+    (JSON.parse(services.store.getString('shopping_list') ?? '{"recipes":[]}') as { recipes: { name: string; items: { text: string }[] }[] })
+      .recipes.map((group) => [group.name, group.items.map((item) => item.text)]);
+
+  it('sits under the ingredients, before the directions', async () => {
+    await setUp(recipe());
+    const texts = within(screen.getByTestId('recipe-scroll'))
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      // Icons are glyphs in a text of their own.
+      .filter((children) => typeof children === 'string');
+    expect(texts.slice(texts.indexOf('ingredientes'), texts.indexOf('modo de preparo') + 1)).toEqual([
+      'ingredientes',
+      '2 ovos',
+      '100 g de muçarela',
+      'adicionar à lista de compras',
+      'modo de preparo',
+    ]);
+  });
+
+  it('adds them once: the snack bar confirms and opens the list; the same recipe again adds nothing and says so', async () => {
+    const { services } = await setUp(recipe());
+    const add = () => fireEvent.press(screen.getByRole('button', { name: 'adicionar à lista de compras' }));
+
+    add();
+    await settle();
+    expect(screen.getByText('Ingredientes adicionados à lista de compras')).toBeOnTheScreen();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toEqual([['r1', 'Pão de queijo de frigideira', 2]]);
+
+    add();
+    await settle();
+    expect(screen.getByText('Esses ingredientes já estão na lista de compras')).toBeOnTheScreen();
+    expect(screen.queryByText('Ingredientes adicionados à lista de compras')).toBeNull();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['2 ovos', '100 g de muçarela']]]);
+    expect(services.analytics.calls.addToShoppingList).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'VER LISTA' }));
+    expect(goTo).toHaveBeenCalledWith(RouteName.shopping);
+  });
+
+  it('is not offered for a recipe without ingredients', async () => {
+    await setUp(recipe({ ingredients: ['', ' '] }));
+    expect(screen.queryByRole('button', { name: 'adicionar à lista de compras' })).toBeNull();
+  });
+});
+
+describe('keeping the screen awake', () => {
+  it('holds it while the recipe screen is on top: a screen pushed over it, and leaving it, let go', async () => {
+    const { services, navigation } = await setUp(recipe());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE)));
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
+    expect(services.screenAwakeHolds).toBe(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(services.screenAwakeHolds).toBe(0);
   });
 });

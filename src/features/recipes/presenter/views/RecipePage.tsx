@@ -16,24 +16,39 @@ import { NoteBackground } from './components/NoteBackground';
 import { RecipeAppBar } from './components/RecipeAppBar';
 import { RecipeSectionTitle } from './components/RecipeSectionTitle';
 import { TacoButton } from './components/TacoButton';
+import { useHeaderPull } from './components/useHeaderPull';
 import { useService } from '@/locator/useService';
+import { AddToShoppingListButton } from '@/features/shopping/presenter/views/components/AddToShoppingListButton';
+import { useAddToShoppingList } from '@/features/shopping/presenter/views/useAddToShoppingList';
+import { useKeepScreenAwake } from './useKeepScreenAwake';
+import { spacing } from '@/shared/themes/spacing';
 
 const EXPANDED_SHARE_OF_WIDTH = 0.75;
+/** The farthest a pull moves the page on Android, as a share of the header's height. */
+const PULL_SHARE_OF_HEADER = 0.6;
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface RecipePageProps {
   recipe: Recipe;
 }
 
-/** One recipe: photo header with the heart, title and note, ingredients, numbered directions, endnote. */
+/**
+ * One recipe: photo header with the heart, title and note, ingredients with the action that puts
+ * them on the shopping list, numbered directions, endnote.
+ */
 export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const eventBus = useService(EventBus);
   const reported = useRef(false);
+  const shopping = useAddToShoppingList(recipe);
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+  // Android's scroll view stops at 0 instead of bouncing, so there the finger drives the stretch.
+  const pull = useHeaderPull(Platform.OS === 'android', expandedHeight * PULL_SHARE_OF_HEADER);
+  const pullListener = pull.onScroll;
+  useKeepScreenAwake();
 
   useEffect(() => {
     if (reported.current) return;
@@ -46,53 +61,60 @@ export function RecipePage({ recipe }: RecipePageProps) {
   useEffect(() => navigation.addListener('beforeRemove', () => eventBus.publish(new RecipeClosedEvent())), [navigation, eventBus]);
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
-    [scrollY],
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver, listener: pullListener }),
+    [scrollY, pullListener],
   );
+  // The header reads a pull as the negative offset of a bounce.
+  const headerOffset = useMemo(() => Animated.subtract(scrollY, pull.distance), [scrollY, pull.distance]);
 
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        contentContainerStyle={{ paddingTop: expandedHeight }}
-        testID="recipe-scroll"
-      >
-        <NoteBackground testID="recipe-title-card">
-          <Text style={styles.name}>{recipe.name}</Text>
-          {recipe.note !== '' && <Text style={styles.note}>{recipe.note}</Text>}
-        </NoteBackground>
-        <RecipeSectionTitle title="ingredientes" />
-        {recipe.ingredients.map((ingredient, index) => (
-          <IngredientItem key={index} ingredient={ingredient} />
-        ))}
-        <RecipeSectionTitle title="modo de preparo" />
-        {recipe.directions.map((direction, index) => (
-          <DirectionItem key={index} number={index + 1} direction={direction} />
-        ))}
-        {recipe.endnote !== '' && (
-          <NoteBackground testID="recipe-endnote">
-            <EndnoteText text={recipe.endnote} />
+      <Animated.View style={[styles.fill, { transform: [{ translateY: pull.distance }] }]} testID="recipe-pull" {...pull.handlers}>
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          contentContainerStyle={{ paddingTop: expandedHeight }}
+          testID="recipe-scroll"
+        >
+          <NoteBackground testID="recipe-title-card">
+            <Text style={styles.name}>{recipe.name}</Text>
+            {recipe.note !== '' && <Text style={styles.note}>{recipe.note}</Text>}
           </NoteBackground>
-        )}
-        <TacoButton />
-      </Animated.ScrollView>
+          <RecipeSectionTitle title="ingredientes" />
+          {recipe.ingredients.map((ingredient, index) => (
+            <IngredientItem key={index} ingredient={ingredient} />
+          ))}
+          {shopping.available ? <AddToShoppingListButton onPress={shopping.add} /> : null}
+          <RecipeSectionTitle title="modo de preparo" />
+          {recipe.directions.map((direction, index) => (
+            <DirectionItem key={index} number={index + 1} direction={direction} />
+          ))}
+          {recipe.endnote !== '' && (
+            <NoteBackground testID="recipe-endnote">
+              <EndnoteText text={recipe.endnote} />
+            </NoteBackground>
+          )}
+          <TacoButton />
+        </Animated.ScrollView>
+      </Animated.View>
       <RecipeAppBar
         recipe={recipe}
-        scrollY={scrollY}
+        scrollY={headerOffset}
         expandedHeight={expandedHeight}
         topInset={insets.top}
         onBack={() => navigation.goBack()}
       />
+      {shopping.snackBar}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  fill: { flex: 1 },
   name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
-  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: 8 },
+  note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: spacing.sm },
 });

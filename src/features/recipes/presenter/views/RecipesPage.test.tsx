@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '@/test/renderWithProviders';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
 import { LoadRecipesEvent, type RecipesEvent } from '../bloc/recipes/RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
-import { StubBloc } from './testing/StubBloc';
+import { StubBloc } from '@/test/StubBloc';
 import { RecipesPage } from './RecipesPage';
 
 const shown = new RecipesList('l1', 'Pães', '', []);
@@ -51,5 +52,16 @@ describe('RecipesPage', () => {
     const { navigation } = setUp(new RecipesLoading());
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(currentRouteName(navigation)).toBe(PREVIOUS_ROUTE);
+  });
+
+  it('over the kept copy, shows the offline notice above the grid; its action loads the list again', () => {
+    const loaded = new RecipesList('l1', 'Pães', '', [recipe('r1', 'Pão de queijo')]);
+    const { bloc } = setUp(new RecipesSuccess(loaded, true));
+    expect(screen.getByRole('button', { name: 'Pão de queijo' })).toBeOnTheScreen();
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(bloc.added).toStrictEqual([new LoadRecipesEvent('l1'), new LoadRecipesEvent('l1')]);
+    act(() => bloc.publish(new RecipesSuccess(loaded)));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });

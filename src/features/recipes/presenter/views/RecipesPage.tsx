@@ -1,15 +1,16 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { LoadRecipesEvent } from '../bloc/recipes/RecipesEvent';
 import { RecipesBloc } from '../bloc/recipes/RecipesBloc';
 import { RecipesFailure, RecipesSuccess, type RecipesState } from '../bloc/recipes/RecipesState';
-import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
-import { FloatingAppBarScrollView } from './components/FloatingAppBarScrollView';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
+import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
 import { useService } from '@/locator/useService';
@@ -43,12 +44,15 @@ export function RecipesPage({ recipesList }: RecipesPageProps) {
     load();
   }, [load]);
 
+  const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+
   return (
-    <FloatingAppBarScrollView
+    <FloatingAppBarList
       title={recipesList.name}
-      leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} />}
+      leading={back}
+      header={state instanceof RecipesSuccess && state.kept ? <OfflineNotice onRefresh={load} /> : undefined}
     >
       {content(state, load)}
-    </FloatingAppBarScrollView>
+    </FloatingAppBarList>
   );
 }

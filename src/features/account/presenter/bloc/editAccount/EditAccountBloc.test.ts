@@ -8,9 +8,10 @@ import { registerAccount } from '@/locator/steps/account';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
-import { cannedClient } from '@/features/posts/testing/cannedClient';
-import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
-import { Pending, flush, record } from '@/features/posts/testing/Pending';
+import { fakeBackend } from '@/test/fakeBackend';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { Pending } from '@/test/Pending';
+import { flush, published } from '@/test/async';
 import type { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { UpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
 import { Username } from '@/features/account/domain/valueObjects/Username';
@@ -28,7 +29,7 @@ function setup() {
   const photo = new Pending<[string], Either<AppError, LoggedUser>>();
   const remove = new Pending<[], Either<AppError, Unit>>();
   const bloc = new EditAccountBloc({ call: load.call }, { call: name.call }, { call: photo.call }, { call: remove.call });
-  return { bloc, load, name, photo, remove, seen: record<EditAccountState>(bloc) };
+  return { bloc, load, name, photo, remove, seen: published<EditAccountState>(bloc) };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -156,7 +157,7 @@ describe('EditAccountBloc', () => {
 
   it('is registered once in its step, over the backend client and the stored user', () => {
     const registry = new ServiceLocator();
-    registry.registerSingleton(BackendClient, cannedClient({ json: '{}' }).client);
+    registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
     registerAccount(registry);
     expect(registry.get(EditAccountBloc)).toBe(registry.get(EditAccountBloc));

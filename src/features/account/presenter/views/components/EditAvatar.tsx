@@ -8,6 +8,7 @@ import { Visual } from '@/shared/themes/Visual';
 import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/EditAccountBloc';
 import { UpdatePhotoEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 const SIZE = 160;
 
@@ -48,6 +49,6 @@ export function EditAvatar() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
-  gap: { height: 8 },
+  gap: { height: spacing.sm },
   label: textStyle('bodyLarge'),
 });

@@ -11,6 +11,7 @@ import { UpdateNameEvent } from '@/features/account/presenter/bloc/editAccount/E
 import type { EditAccountState } from '@/features/account/presenter/bloc/editAccount/EditAccountState';
 import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount/EditAccountStatus';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: spacing.md,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.grey300,
   },
   // No border: on the web the browser would otherwise outline the focused field.
   field: { ...textStyle('titleMedium'), flex: 1, paddingVertical: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  progress: { padding: 16 },
+  progress: { padding: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface DrawerMenuItemProps {
   text: string;
@@ -18,6 +19,6 @@ export function DrawerMenuItem({ text, onTap }: DrawerMenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { padding: 16, width: '100%' },
+  item: { padding: spacing.md, width: '100%' },
   label: textStyle('titleLarge', { weight: 700, color: colors.darkGrey }),
 });

@@ -33,7 +33,7 @@ function setup(signedIn: boolean) {
 }
 
 const labels = () =>
-  ['Minhas fotos', 'Receitas favoritas', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta', 'Fazer login'].filter(
+  ['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta', 'Fazer login'].filter(
     (text) => screen.queryByText(text) !== null,
   );
 
@@ -41,11 +41,11 @@ describe('MenuHome', () => {
   const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => {});
   afterEach(() => goTo.mockClear());
 
-  it('shows the profile and six entries signed in, and three once signed out', async () => {
+  it('shows the profile and seven entries signed in, and four once signed out', async () => {
     const { bloc } = setup(true);
     await act(async () => bloc.add(new CheckLoginEvent()));
     expect(screen.getByText('Ana')).toBeTruthy();
-    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta']);
+    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta']);
 
     fireEvent.press(screen.getByText('Minhas fotos'));
     expect(goTo).toHaveBeenLastCalledWith('/album', { args: ana });
@@ -54,18 +54,20 @@ describe('MenuHome', () => {
 
     await act(async () => bloc.add(new LogoutEvent()));
     expect(screen.queryByText('Ana')).toBeNull();
-    expect(labels()).toEqual(['Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
+    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
   });
 
-  it('signed out: rate, contact and login', async () => {
+  it('signed out: shopping list, rate, contact and login', async () => {
     const { bloc, review, launcher } = setup(false);
     await act(async () => bloc.add(new CheckLoginEvent()));
-    expect(labels()).toEqual(['Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
+    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
     fireEvent.press(screen.getByText('Avaliar aplicativo'));
     expect(review.openStorePage).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Entrar em contato')));
     expect(launcher.openMailto).toHaveBeenCalledWith('mailto:contato@exemplo.com?subject=Contato');
     fireEvent.press(screen.getByText('Fazer login'));
     expect(goTo).toHaveBeenLastCalledWith('/login');
+    fireEvent.press(screen.getByText('Lista de compras'));
+    expect(goTo).toHaveBeenLastCalledWith('/shopping');
   });
 });

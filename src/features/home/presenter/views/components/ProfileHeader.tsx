@@ -8,6 +8,7 @@ import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
+import { spacing } from '@/shared/themes/spacing';
 
 const AVATAR_RADIUS = 32;
 
@@ -42,8 +43,8 @@ export function ProfileHeader({ user }: ProfileHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, backgroundColor: colors.grey300 },
-  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginLeft: 16 },
+  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginLeft: spacing.md },
   edit: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

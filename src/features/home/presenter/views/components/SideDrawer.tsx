@@ -4,6 +4,8 @@ import {
   BackHandler,
   Easing,
   PanResponder,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +17,10 @@ import { colors } from '@/shared/themes/colors';
 const EDGE_WIDTH = 20;
 const MAX_WIDTH = 304;
 const DURATION_MS = 246;
+
+function movesSideways(g: Pick<PanResponderGestureState, 'dx' | 'dy'>): boolean {
+  return Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+}
 
 export interface SideDrawerHandle {
   open(): void;
@@ -68,7 +74,7 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
     };
   }, [open, animateTo]);
 
-  const pan = useMemo(() => {
+  const gestures = useMemo(() => {
     let start = 0;
     const track = (dx: number) => {
       const value = Math.max(0, Math.min(1, start + dx / width));
@@ -78,18 +84,35 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
       const value = Math.max(0, Math.min(1, start + dx / width));
       animateTo(vx > 0.3 || (vx > -0.3 && value > 0.5) ? 1 : 0);
     };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    const follow = {
       onPanResponderGrant: () => {
         position.stopAnimation((v) => {
           start = v;
         });
         setOpen(true);
       },
-      onPanResponderMove: (_e, g) => track(g.dx),
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
-    });
+      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+        // A mouse drag in a browser would select the text it passes over.
+        if (Platform.OS === 'web') globalThis.getSelection?.()?.removeAllRanges();
+        track(g.dx);
+      },
+      // Nothing else takes over a drag of the menu once it has begun.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => settle(g.dx, g.vx),
+      onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) => settle(g.dx, g.vx),
+    };
+    return {
+      // Dragging the open menu or its scrim sideways.
+      open: PanResponder.create({ onMoveShouldSetPanResponder: (_e, g) => movesSideways(g), ...follow }),
+      // A swipe that starts in the left edge strip. The strip claims a touch only once it moves
+      // sideways, ahead of what was pressed there: a tap still reaches the menu button, an avatar
+      // or a tab, and a vertical drag still scrolls. The open menu covers the content, so this
+      // never sees its touches.
+      edge: PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => g.moveX - g.dx <= EDGE_WIDTH && movesSideways(g),
+        ...follow,
+      }),
+    };
   }, [animateTo, position, width]);
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
@@ -97,18 +120,19 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
 
   return (
     <View style={styles.root}>
-      {children}
-      {!open ? <View style={styles.edge} {...pan.panHandlers} testID="drawer-edge" /> : null}
+      <View style={styles.root} {...gestures.edge.panHandlers}>
+        {children}
+      </View>
       {open ? (
         <>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} {...pan.panHandlers}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} {...gestures.open.panHandlers}>
             <Pressable style={StyleSheet.absoluteFill} onPress={() => animateTo(0)} accessibilityLabel="Fechar menu" />
           </Animated.View>
           <Animated.View
             style={[styles.panel, { width, transform: [{ translateX }] }]}
             accessibilityViewIsModal
             accessibilityLabel="Menu"
-            {...pan.panHandlers}
+            {...gestures.open.panHandlers}
           >
             {drawer}
           </Animated.View>
@@ -120,7 +144,6 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
   scrim: { backgroundColor: colors.black54 },
   panel: {
     position: 'absolute',

@@ -5,8 +5,9 @@ import { ServiceLocator } from '@/locator/locator';
 import { registerLikes } from '@/locator/steps/likes';
 import { User } from '@/shared/domain/entities/User';
 import { BackendClient } from '@/shared/external/BackendClient';
-import { cannedClient } from '@/features/posts/testing/cannedClient';
-import { Pending, flush, record } from '@/features/posts/testing/Pending';
+import { fakeBackend } from '@/test/fakeBackend';
+import { Pending } from '@/test/Pending';
+import { flush, published } from '@/test/async';
 import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from './LikesBloc';
 import { LoadLikesEvent } from './LikesEvent';
@@ -18,7 +19,7 @@ const likeB = new Like('b', 2, new User('u2', 'Carla', ''));
 function setup() {
   const load = new Pending<[], Either<AppError, Like[]>>();
   const bloc = new LikesBloc({ call: load.call });
-  return { bloc, load, seen: record<LikesState>(bloc) };
+  return { bloc, load, seen: published<LikesState>(bloc) };
 }
 
 describe('LikesBloc', () => {
@@ -50,7 +51,7 @@ describe('LikesBloc', () => {
 
   it('is registered once in its step, over the backend client', () => {
     const registry = new ServiceLocator();
-    registry.registerSingleton(BackendClient, cannedClient({ json: '{}' }).client);
+    registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registerLikes(registry);
     expect(registry.get(LikesBloc)).toBe(registry.get(LikesBloc));
   });

@@ -7,6 +7,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import type { Like } from '@/features/likes/domain/entities/Like';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface LikeNotificationItemProps {
   readonly like: Like;
@@ -47,7 +48,7 @@ export const LikeNotificationItem = memo(function LikeNotificationItem({ like }:
 const AVATAR_SIZE = 40;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.grey300,
   },
-  gap: { width: 16 },
+  gap: { width: spacing.md },
   message: { ...textStyle('bodyLarge', { color: colors.grey }), flex: 1 },
   name: textStyle('bodyLarge', { weight: 700, color: colors.grey }),
   time: { ...textStyle('bodySmall', { weight: 700, color: colors.grey }), fontStyle: 'italic' },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The placeholder of one like row. */
 export function LikeNotificationItemLoading() {
@@ -7,5 +8,5 @@ export function LikeNotificationItemLoading() {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 40, borderRadius: 6, marginHorizontal: 16 },
+  block: { height: 40, borderRadius: 6, marginHorizontal: spacing.md },
 });

@@ -1,12 +1,11 @@
 import { left, right, type Either } from '@/core/Either';
-import { unit, type Unit } from '@/core/Unit';
 import type { AppError } from '@/core/errors/AppError';
 import { AuthError } from '@/core/errors/AuthError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { unit, type Unit } from '@/core/Unit';
 import type { GoogleAccount, GoogleSignInPort } from '@/platform/signIn/GoogleSignInPort';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
-import type { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import type { IAuthTokenDatasource } from '@/features/login/data/datasources/IAuthTokenDatasource';
 import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
@@ -15,39 +14,16 @@ import { CheckLoginUsecase } from '@/features/login/domain/usecases/CheckLoginUs
 import { LogoutUsecase } from '@/features/login/domain/usecases/LogoutUsecase';
 import { TokenLoginUsecase } from '@/features/login/domain/usecases/TokenLoginUsecase';
 import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
+import { flush } from '@/test/async';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { LoginBloc } from './LoginBloc';
 import { CheckLoginEvent, LogoutEvent, StartLoginEvent } from './LoginEvent';
 import { LoginFailure, LoginInitial, LoginLoading, type LoginState, LoginSuccess } from './LoginState';
 
-/** The logged-user store in memory; `unreadable` and the failure flags stand for a broken store. */
-class MemoryLoggedUserRepository implements ILoggedUserRepository {
-  stored: LoggedUser | null = null;
-  unreadable = false;
-  failSave = false;
-  failRemove = false;
-
-  async load(): Promise<Either<AppError, LoggedUser>> {
-    if (this.unreadable) return left(new DatasourceError());
-    return this.stored ? right(this.stored) : left(new LoggedUserError());
-  }
-
-  async save(user: LoggedUser): Promise<Either<AppError, LoggedUser>> {
-    if (this.failSave) return left(new DatasourceError());
-    this.stored = new LoggedUser(user.token, user.name, user.photo, user.auth);
-    return right(this.stored);
-  }
-
-  async remove(): Promise<Either<AppError, Unit>> {
-    if (this.failRemove) return left(new DatasourceError());
-    this.stored = null;
-    return right(unit);
-  }
-}
-
 const serverUser = new LoggedUser('u1', 'Ana', 'https://img/ana.jpg', 'sess-123');
 
 function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idToken: 'id-1' })) {
-  const store = new MemoryLoggedUserRepository();
+  const store = new FakeLoggedUserRepository();
   const signIn: GoogleSignInPort = { signIn: jest.fn(google) };
   const apple: IAuthTokenDatasource = { token: jest.fn(async () => 'apple-token') };
   const loginRequests: string[] = [];
@@ -58,16 +34,24 @@ function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idTo
       return loginAnswer();
     },
   };
+  const keptFavorites = {
+    removals: 0,
+    async removeKept(): Promise<Either<AppError, Unit>> {
+      this.removals += 1;
+      return right(unit);
+    },
+  };
   const bloc = new LoginBloc(
     new TokenLoginUsecase(new AuthTokenRepository(apple, new GoogleAuthDatasource(signIn)), loginRepository, store),
     new CheckLoginUsecase(store),
-    new LogoutUsecase(store),
+    new LogoutUsecase(store, keptFavorites),
   );
   const published: LoginState[] = [];
   bloc.subscribe((state) => published.push(state));
   return {
     bloc,
     store,
+    keptFavorites,
     apple,
     published,
     loginRequests,
@@ -77,11 +61,9 @@ function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idTo
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function send(bloc: LoginBloc, event: StartLoginEvent | CheckLoginEvent | LogoutEvent): Promise<void> {
   bloc.add(event);
-  await settle();
+  await flush();
 }
 
 describe('LoginBloc', () => {
@@ -102,7 +84,7 @@ describe('LoginBloc', () => {
 
   it('an unreadable record reads as signed out with DatasourceError', async () => {
     const { bloc, store, published } = setUp();
-    store.unreadable = true;
+    store.failure = new DatasourceError();
     await send(bloc, new CheckLoginEvent());
     expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
   });
@@ -144,7 +126,7 @@ describe('LoginBloc', () => {
     expect(published).toEqual([new LoginLoading(), new LoginFailure(error)]);
     expect((bloc.state as LoginFailure).error.message).toBe(error.message);
     expect(loginRequests).toEqual([]);
-    expect(store.stored).toBeNull();
+    expect(store.stored).toBeUndefined();
   });
 
   it('a failed login request ends in DatasourceError and stores nothing', async () => {
@@ -152,12 +134,12 @@ describe('LoginBloc', () => {
     answerLogin(async () => left(new DatasourceError()));
     await send(bloc, new StartLoginEvent(LoginMethod.google));
     expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
-    expect(store.stored).toBeNull();
+    expect(store.stored).toBeUndefined();
   });
 
   it('a user that cannot be stored after a good login ends in DatasourceError', async () => {
     const { bloc, published, store, loginRequests } = setUp();
-    store.failSave = true;
+    store.failure = new DatasourceError();
     await send(bloc, new StartLoginEvent(LoginMethod.google));
     expect(loginRequests).toEqual(['id-1']);
     expect(published).toEqual([new LoginLoading(), new LoginFailure(new DatasourceError())]);
@@ -174,19 +156,23 @@ describe('LoginBloc', () => {
     expect(published).toEqual([new LoginInitial()]);
   });
 
-  it('sign-out deletes the record without a loading state, and reports a failed delete', async () => {
-    const { bloc, store, published } = setUp();
+  it('sign-out deletes the record and the kept favourites without a loading state, and reports a failed delete', async () => {
+    const { bloc, store, keptFavorites, published } = setUp();
     await send(bloc, new StartLoginEvent(LoginMethod.google));
+    expect(keptFavorites.removals).toBe(0);
     published.length = 0;
     await send(bloc, new LogoutEvent());
     expect(published).toEqual([new LoginInitial()]);
-    expect(store.stored).toBeNull();
+    expect(store.stored).toBeUndefined();
+    expect(keptFavorites.removals).toBe(1);
 
     await send(bloc, new StartLoginEvent(LoginMethod.google));
-    store.failRemove = true;
+    store.failure = new DatasourceError();
     published.length = 0;
     await send(bloc, new LogoutEvent());
     expect(published).toEqual([new LoginFailure(new DatasourceError())]);
+    // The personal copy goes all the same.
+    expect(keptFavorites.removals).toBe(2);
   });
 
   it('handles a sign-out that arrives while a sign-in is still running', async () => {
@@ -194,11 +180,11 @@ describe('LoginBloc', () => {
     let finish!: () => void;
     answerLogin(() => new Promise((resolve) => (finish = () => resolve(right(serverUser)))));
     bloc.add(new StartLoginEvent(LoginMethod.google));
-    await settle();
+    await flush();
     await send(bloc, new LogoutEvent());
     expect(published).toEqual([new LoginLoading(), new LoginInitial()]);
     finish();
-    await settle();
+    await flush();
     expect(published.at(-1)).toEqual(new LoginSuccess(serverUser));
   });
 });

@@ -43,7 +43,7 @@ export interface GoogleLogoPainterProps {
 /** The Google "G" mark, filled with `color` and stretched over the painted area. */
 export function GoogleLogoPainter({ color, width = 24, height = 24 }: GoogleLogoPainterProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 1 1" preserveAspectRatio="none" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 1 1" preserveAspectRatio="none">
       <Path d={GOOGLE_G_PATH} fill={color} />
     </Svg>
   );

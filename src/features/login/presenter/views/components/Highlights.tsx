@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 const PAGES = [
   { title: 'Salve receitas', description: 'assim você pode acessá-las mais tarde de forma mais simples' },
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   page: { height: 120, justifyContent: 'space-between', alignItems: 'center' },
   title: textStyle('headlineSmall', { weight: 700, color: colors.white }),
   description: { ...textStyle('titleMedium', { color: colors.white }), textAlign: 'center', alignSelf: 'stretch' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
   dot: { width: 16, height: 16, borderRadius: 8 },
   ownDot: { backgroundColor: colors.black45 },
   otherDot: { backgroundColor: colors.white },

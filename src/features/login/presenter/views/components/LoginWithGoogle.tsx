@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
+import { RaisedButton } from '@/shared/presenter/views/RaisedButton';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
@@ -10,6 +10,7 @@ import { StartLoginEvent } from '@/features/login/presenter/bloc/login/LoginEven
 import { LoginLoading } from '@/features/login/presenter/bloc/login/LoginState';
 import { GoogleLogoPainter } from './GoogleLogoPainter';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The raised white sign-in button; disabled while a sign-in or a check runs. */
 export function LoginWithGoogle() {
@@ -22,40 +23,22 @@ export function LoginWithGoogle() {
   };
 
   return (
-    <Surface style={[styles.surface, loading && styles.disabledSurface]}>
-      <TouchableRipple
-        onPress={signIn}
-        disabled={loading}
-        borderless
-        style={styles.touch}
-        accessibilityRole="button"
-        accessibilityLabel="Entrar com Google"
-        accessibilityState={{ disabled: loading }}
-      >
-        <View style={styles.row}>
-          <GoogleLogoPainter color={colors.googleMark} />
-          <View style={styles.gap} />
-          <Text
-            style={[styles.label, loading && styles.disabledLabel]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.5}
-          >
-            ENTRAR COM GOOGLE
-          </Text>
-        </View>
-      </TouchableRipple>
-    </Surface>
+    <RaisedButton onPress={signIn} disabled={loading} color={colors.white} contentStyle={styles.touch} accessibilityLabel="Entrar com Google">
+      <View style={styles.row}>
+        <GoogleLogoPainter color={colors.googleMark} />
+        <View style={styles.gap} />
+        <Text style={[styles.label, loading && styles.disabledLabel]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+          ENTRAR COM GOOGLE
+        </Text>
+      </View>
+    </RaisedButton>
   );
 }
 
 const styles = StyleSheet.create({
-  // Material 2's raised button: elevation 2, corners of 4, 16 inside at the sides, at least 36 high.
-  surface: { elevation: 2, borderRadius: 4, backgroundColor: colors.white },
-  disabledSurface: { elevation: 0, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  touch: { borderRadius: 4, minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  touch: { minHeight: 48 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
-  gap: { width: 16 },
+  gap: { width: spacing.md },
   label: { ...textStyle('titleLarge', { weight: 700, color: colors.text }), flexShrink: 1 },
   disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
 });

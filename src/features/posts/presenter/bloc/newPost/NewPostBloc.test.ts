@@ -7,9 +7,10 @@ import { registerNewPost } from '@/locator/steps/newPost';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { NewPost } from '@/features/posts/domain/entities/NewPost';
-import { cannedClient } from '@/features/posts/testing/cannedClient';
-import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
-import { Pending, flush, record } from '@/features/posts/testing/Pending';
+import { fakeBackend } from '@/test/fakeBackend';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { Pending } from '@/test/Pending';
+import { flush, published } from '@/test/async';
 import { NewPostBloc } from './NewPostBloc';
 import { SaveNewPostEvent } from './NewPostEvent';
 import { NewPostFailure, NewPostLoading, NewPostSuccess, type NewPostState } from './NewPostState';
@@ -19,7 +20,7 @@ const photo = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
 function setup() {
   const save = new Pending<[NewPost], Either<AppError, string>>();
   const bloc = new NewPostBloc({ call: save.call });
-  return { bloc, save, seen: record<NewPostState>(bloc) };
+  return { bloc, save, seen: published<NewPostState>(bloc) };
 }
 
 describe('NewPostBloc', () => {
@@ -66,7 +67,7 @@ describe('NewPostBloc', () => {
 
   it('is registered once in its step, over the backend client and the stored user', () => {
     const registry = new ServiceLocator();
-    registry.registerSingleton(BackendClient, cannedClient({ json: '{}' }).client);
+    registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
     registerNewPost(registry);
     expect(registry.get(NewPostBloc)).toBe(registry.get(NewPostBloc));

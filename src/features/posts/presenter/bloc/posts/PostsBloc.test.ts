@@ -10,9 +10,10 @@ import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserR
 import { BackendClient } from '@/shared/external/BackendClient';
 import { Post } from '@/features/posts/domain/entities/Post';
 import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
-import { cannedClient } from '@/features/posts/testing/cannedClient';
-import { FakeLoggedUserRepository } from '@/features/posts/testing/FakeLoggedUserRepository';
-import { Pending, flush, record } from '@/features/posts/testing/Pending';
+import { fakeBackend } from '@/test/fakeBackend';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { Pending } from '@/test/Pending';
+import { flush, published } from '@/test/async';
 import { UserPostsBloc } from '../userPosts/UserPostsBloc';
 import { PostsBloc } from './PostsBloc';
 import { DeletePostEvent, LikePostEvent, LoadLatestPostsEvent, ReloadLatestPostsEvent } from './PostsEvent';
@@ -27,7 +28,7 @@ function setup() {
   const like = new Pending<[Post], Either<AppError, Post>>();
   const remove = new Pending<[Post], Either<AppError, string>>();
   const bloc = new PostsBloc({ call: load.call }, { call: like.call }, { call: remove.call });
-  return { bloc, load, like, remove, seen: record<PostsState>(bloc) };
+  return { bloc, load, like, remove, seen: published<PostsState>(bloc) };
 }
 
 async function loaded(...pages: Post[][]) {
@@ -258,7 +259,7 @@ describe('PostsBloc deleting', () => {
 describe('posts registration', () => {
   it('builds one shared PostsBloc and UserPostsBloc from the backend client and the stored user', () => {
     const registry = new ServiceLocator();
-    registry.registerSingleton(BackendClient, cannedClient({ json: '{}' }).client);
+    registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
     registerPosts(registry);
     expect(registry.get(PostsBloc)).toBeInstanceOf(PostsBloc);

@@ -6,7 +6,8 @@ import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { User } from '@/shared/domain/entities/User';
 import { Post } from '@/features/posts/domain/entities/Post';
 import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
-import { Pending, flush, record } from '@/features/posts/testing/Pending';
+import { Pending } from '@/test/Pending';
+import { flush, published } from '@/test/async';
 import { UserPostsBloc } from './UserPostsBloc';
 import { LoadUserPostsEvent, ReloadUserPostsEvent } from './UserPostsEvent';
 import type { UserPostsState } from './UserPostsState';
@@ -20,7 +21,7 @@ const tokens = (state: UserPostsState) => state.posts.map((p) => p.token);
 function setup() {
   const load = new Pending<[User, { page: number }], Either<AppError, PostsChunk>>();
   const bloc = new UserPostsBloc({ call: load.call });
-  return { bloc, load, seen: record<UserPostsState>(bloc) };
+  return { bloc, load, seen: published<UserPostsState>(bloc) };
 }
 
 async function run(s: ReturnType<typeof setup>, event: LoadUserPostsEvent | ReloadUserPostsEvent, answer: Either<AppError, PostsChunk>) {

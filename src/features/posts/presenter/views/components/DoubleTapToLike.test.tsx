@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Easing, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { FeedFakes, post, settle } from '../testing/feedFakes';
 import { DoubleTapToLike } from './DoubleTapToLike';
@@ -64,5 +64,37 @@ describe('DoubleTapToLike', () => {
     await advance(1000);
     await settle();
     expect(fakes.like.count).toBe(0);
+  });
+});
+
+describe("DoubleTapToLike's heart", () => {
+  // The curve's height at its own parameter u, for a Bézier from (0, 0) to (1, 1) through (·, -0.55) and (·, 1.55).
+  const height = (u: number) => 3 * (1 - u) ** 2 * u * -0.55 + 3 * (1 - u) * u ** 2 * 1.55 + u ** 3;
+  const samples = Array.from({ length: 1001 }, (_, index) => index / 1000);
+  const lowest = Math.min(...samples.map(height));
+  const highest = Math.max(...samples.map(height));
+
+  async function runs() {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(new FeedFakes());
+    fireEvent.press(photo());
+    fireEvent.press(photo());
+    await advance(1000);
+    const scales = timing.mock.calls.map(([, config]) => config).filter((config) => config.easing !== Easing.linear);
+    timing.mockRestore();
+    return scales;
+  }
+
+  it('grows through the ease-in-out-back curve, overshooting at both ends, and retraces it on the way back', async () => {
+    const [forth, back] = await runs();
+    expect(forth.toValue).toBe(1);
+    expect(back.toValue).toBe(0);
+    const there = samples.map((t) => forth.easing!(t));
+    expect(Math.min(...there)).toBeCloseTo(lowest, 3);
+    expect(Math.max(...there)).toBeCloseTo(highest, 3);
+    expect(there[0]).toBeCloseTo(0, 6);
+    expect(there[1000]).toBeCloseTo(1, 6);
+    // Going from 1 to 0 the value is 1 − eased(t): the same points as the way there, in reverse.
+    for (const t of [0.1, 0.25, 0.5, 0.7, 0.9]) expect(1 - back.easing!(t)).toBeCloseTo(forth.easing!(1 - t), 3);
   });
 });

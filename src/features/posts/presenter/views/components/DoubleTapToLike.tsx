@@ -18,14 +18,16 @@ const HOLD_MS = 300;
 /** A second tap within this time of the first one makes a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
-// Ease-in-out-back, with Easing.back's own default overshoot.
-const CURVE = Easing.inOut(Easing.back(1.70158));
+// Ease-in-out-back: the cubic Bézier (0.68, −0.55), (0.265, 1.55), overshooting at both ends.
+const CURVE = Easing.bezier(0.68, -0.55, 0.265, 1.55);
+// Running from 1 back to 0 retraces the same curve: eased by its point reflection.
+const CURVE_BACK = Easing.bezier(1 - 0.265, 1 - 1.55, 1 - 0.68, 1 + 0.55);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A double tap shows a heart over the photo, then switches the like, if the view is still there. */
 export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
   // The native driver takes no easing on interpolations, so the curve sits on the scale's own
-  // timing; being point-symmetric, it is retraced when the heart runs back.
+  // timing, one way and back.
   const [fade] = useState(() => new Animated.Value(0));
   const [grow] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.8] }));
@@ -54,7 +56,7 @@ export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
     new Promise<void>((resolve) => {
       Animated.parallel([
         Animated.timing(fade, { toValue, duration: RUN_MS, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(grow, { toValue, duration: RUN_MS, easing: CURVE, useNativeDriver }),
+        Animated.timing(grow, { toValue, duration: RUN_MS, easing: toValue === 1 ? CURVE : CURVE_BACK, useNativeDriver }),
       ]).start(() => resolve());
     });
 

@@ -6,6 +6,7 @@ import { useBlocConsumer } from '@/core/bloc/hooks';
 import { errorMessage } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RouteName } from '@/shared/routes/RouteName';
+import { FloatingSnackBar, type SnackBarAction } from '@/shared/presenter/views/FloatingSnackBar';
 import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
@@ -14,8 +15,8 @@ import { NewPostFailure, NewPostLoading, NewPostSuccess, type NewPostState } fro
 import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
-import { NewPostSnackBar, type NewPostSnackBarAction } from './NewPostSnackBar';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface NewPostEditorProps {
   readonly photo: Uint8Array;
@@ -24,10 +25,10 @@ export interface NewPostEditorProps {
 interface Snack {
   readonly id: number;
   readonly message: string;
-  readonly action?: NewPostSnackBarAction;
+  readonly action?: SnackBarAction;
 }
 
-const loginAction: NewPostSnackBarAction = { label: 'FAZER LOGIN', onPress: () => goTo(RouteName.login) };
+const loginAction: SnackBarAction = { label: 'FAZER LOGIN', onPress: () => goTo(RouteName.login) };
 
 /**
  * The photo with its caption field. A failure keeps both, and the check action comes back, so the
@@ -64,7 +65,7 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
       <NewPostAppBar publishing={publishing} onBack={() => navigation.goBack()} onPublish={publish} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.body, { paddingBottom: spacing.md + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -73,7 +74,7 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
         <NewPostCaption value={caption} onChangeText={setCaption} />
       </ScrollView>
       {snack ? (
-        <NewPostSnackBar key={snack.id} message={snack.message} action={snack.action} onDismiss={dismiss} />
+        <FloatingSnackBar key={snack.id} message={snack.message} action={snack.action} onDismiss={dismiss} />
       ) : null}
     </View>
   );
@@ -82,6 +83,6 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  body: { padding: 16 },
-  gap: { height: 16 },
+  body: { padding: spacing.md },
+  gap: { height: spacing.md },
 });

@@ -4,6 +4,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { foldCaption } from './postCaption';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostCommentProps {
   readonly post: Post;
@@ -27,7 +28,8 @@ export function PostComment({ post, collapsedLength }: PostCommentProps) {
         {folded ? (
           <>
             {'... '}
-            <Text style={styles.more}>ler mais</Text>
+            {/* A no-break space: the link never breaks across two lines. */}
+            <Text style={styles.more}>{'ler\u00a0mais'}</Text>
           </>
         ) : null}
       </Text>
@@ -36,7 +38,7 @@ export function PostComment({ post, collapsedLength }: PostCommentProps) {
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16, paddingVertical: 8 },
+  inset: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   caption: textStyle('bodyLarge', { color: colors.darkGrey }),
   more: { color: colors.primary },
 });

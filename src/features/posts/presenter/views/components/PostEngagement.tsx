@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { textStyle } from '@/shared/themes/typography';
 import type { Post } from '@/features/posts/domain/entities/Post';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostEngagementProps {
   readonly post: Post;
@@ -19,5 +20,5 @@ export function PostEngagement({ post }: PostEngagementProps) {
 }
 
 const styles = StyleSheet.create({
-  count: { ...textStyle('bodySmall', { weight: 700 }), paddingHorizontal: 16 },
+  count: { ...textStyle('bodySmall', { weight: 700 }), paddingHorizontal: spacing.md },
 });

@@ -11,6 +11,7 @@ import { DoubleTapToLike } from './DoubleTapToLike';
 import { LikePostButton } from './LikePostButton';
 import { PostComment } from './PostComment';
 import { PostEngagement } from './PostEngagement';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostItemProps {
   readonly post: Post;
@@ -72,18 +73,18 @@ export const PostItem = memo(function PostItem({ post, inAlbum }: PostItemProps)
 });
 
 const styles = StyleSheet.create({
-  authorLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  authorLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     backgroundColor: colors.grey300,
   },
-  avatarGap: { width: 8 },
+  avatarGap: { width: spacing.sm },
   name: { ...textStyle('bodyLarge', { weight: 700, color: colors.darkGrey }), flex: 1 },
-  gap: { height: 8 },
-  photoInset: { paddingHorizontal: 16 },
+  gap: { height: spacing.sm },
+  photoInset: { paddingHorizontal: spacing.md },
   photoClip: { borderRadius: 6, overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 1 },
-  end: { height: 16 },
+  end: { height: spacing.md },
 });

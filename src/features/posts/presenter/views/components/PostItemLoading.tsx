@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
+import { spacing } from '@/shared/themes/spacing';
 
 /** The placeholder of a post while nothing has loaded. */
 export function PostItemLoading() {
@@ -16,9 +17,9 @@ export function PostItemLoading() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, borderRadius: 6 },
+  block: { marginHorizontal: spacing.md, borderRadius: 6 },
   author: { height: 40 },
   photo: { aspectRatio: 1 },
   caption: { height: 30 },
-  gap: { height: 16 },
+  gap: { height: spacing.md },
 });

@@ -1,29 +1,17 @@
-import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { floatingBarOffset } from '@/shared/presenter/views/floatingBarOffset';
 import { Status } from '@/core/Status';
-import { LoadMore } from '@/shared/presenter/views/LoadMore';
+import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
+import { FloatingAppBarList, type ListWindowing } from '@/shared/presenter/views/FloatingAppBarList';
 import { SimpleListGap, SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
 import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
-import { fillRemainingContentStyle } from '@/shared/presenter/views/SliverFill';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
-import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostItem } from './PostItem';
-import { APP_BAR_HEIGHT, PostsAppBar, type AppBarAction } from './PostsAppBar';
 import { PostsLoadingList } from './PostsLoadingList';
 import { postRowKeys } from './postRowKeys';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface PostsListProps {
   readonly posts: readonly Post[];
@@ -38,18 +26,18 @@ export interface PostsListProps {
   readonly emptyIcon: MessageIcon;
   readonly onRetry: () => void;
   readonly onLoadMore: () => void;
-  /** Pull-to-refresh on phones; the web build offers it as an app-bar action instead. */
   readonly onRefresh?: () => void;
   readonly testID?: string;
 }
 
-const LIST_INSET = 16;
-const usesRefreshControl = Platform.OS !== 'web';
+const LIST_INSET = spacing.md;
+// A post is most of a screen high: a few screens' worth of rows stay built.
+const windowing: ListWindowing = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 };
 
 /**
- * A floating app bar over one virtualised list of posts: post views are built only as they
- * scroll into view, and a row re-renders only when its own post changes. Without posts the list
- * shows placeholders, the empty message or the retry view, by status.
+ * Posts under a floating app bar: post views are built only as they scroll into view, and a row
+ * re-renders only when its own post changes. Without posts the list shows placeholders, the empty
+ * message or the retry view, by status.
  */
 export function PostsList({
   posts,
@@ -67,13 +55,6 @@ export function PostsList({
   testID,
 }: PostsListProps) {
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [barOffset] = useState(() => floatingBarOffset(scrollY, APP_BAR_HEIGHT));
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
-    [scrollY],
-  );
-
   const keys = useMemo(() => postRowKeys(posts), [posts]);
   const keyExtractor = useCallback((_post: Post, index: number) => keys[index], [keys]);
   const count = posts.length;
@@ -88,14 +69,6 @@ export function PostsList({
   );
 
   const hasPosts = count > 0;
-  const listHeader = (
-    <View>
-      <View style={{ height: insets.top + APP_BAR_HEIGHT }} />
-      {header}
-      {hasPosts ? <View style={styles.listInset} /> : null}
-    </View>
-  );
-  const listFooter = hasPosts ? <View style={{ height: LIST_INSET + insets.bottom }} /> : null;
   const empty =
     status === Status.success ? (
       <SliverCenterMessage message={emptyMessage} icon={emptyIcon} />
@@ -106,46 +79,32 @@ export function PostsList({
     );
 
   return (
-    <View style={styles.page}>
-      <PostsAppBar title={title} leading={leading} actions={actions} offset={barOffset} />
-      <LoadMore onLoadMore={onLoadMore}>
-        <FlatList
-          testID={testID}
-          data={posts}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          ItemSeparatorComponent={SimpleListGap}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={listFooter}
-          ListEmptyComponent={empty}
-          contentContainerStyle={fillRemainingContentStyle}
-          role="list"
-          // A post is most of a screen high: a few screens' worth of rows stay built.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={
-            usesRefreshControl && onRefresh ? (
-              <RefreshControl
-                // The reload empties the list at once and shows the placeholders, so the spinner ends at once.
-                refreshing={false}
-                onRefresh={onRefresh}
-                progressViewOffset={insets.top + APP_BAR_HEIGHT}
-                colors={[colors.primary]}
-                tintColor={colors.primary}
-              />
-            ) : undefined
-          }
-        />
-      </LoadMore>
-    </View>
+    <FloatingAppBarList
+      testID={testID}
+      role="list"
+      title={title}
+      leading={leading}
+      actions={actions}
+      header={
+        <>
+          {header}
+          {hasPosts ? <View style={styles.listInset} /> : null}
+        </>
+      }
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={SimpleListGap}
+      footer={hasPosts ? <View style={{ height: LIST_INSET + insets.bottom }} /> : null}
+      windowing={windowing}
+      onLoadMore={onLoadMore}
+      onRefresh={onRefresh}
+    >
+      {empty}
+    </FloatingAppBarList>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   listInset: { height: LIST_INSET },
 });

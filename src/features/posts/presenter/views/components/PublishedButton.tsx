@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
 import { RouteName } from '@/shared/routes/RouteName';
+import { RaisedButton } from '@/shared/presenter/views/RaisedButton';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { useService } from '@/locator/useService';
+import { spacing } from '@/shared/themes/spacing';
 
 /** Opens the signed-in user's album in place of the success screen; disabled while signed out. */
 export function PublishedButton() {
@@ -25,24 +26,14 @@ export function PublishedButton() {
   };
 
   return (
-    <Button
-      mode="contained"
-      uppercase={false}
-      disabled={!user}
-      onPress={open}
-      buttonColor={colors.white}
-      textColor={colors.text}
-      contentStyle={styles.content}
-      labelStyle={[styles.label, !user && styles.disabledLabel]}
-      accessibilityLabel="ver publicação"
-    >
-      ver publicação
-    </Button>
+    <RaisedButton onPress={open} disabled={!user} color={colors.white} contentStyle={styles.content} accessibilityLabel="ver publicação">
+      <Text style={[styles.label, !user && styles.disabledLabel]}>ver publicação</Text>
+    </RaisedButton>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  label: { ...textStyle('titleLarge'), marginVertical: 0, marginHorizontal: 0 },
+  content: { padding: spacing.md },
+  label: { ...textStyle('titleLarge'), textAlign: 'center' },
   disabledLabel: { color: 'rgba(0, 0, 0, 0.38)' },
 });

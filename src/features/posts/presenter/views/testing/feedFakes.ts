@@ -4,7 +4,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { EventBus } from '@/core/EventBus';
 import { unit } from '@/core/Unit';
-import { FakeAdsSdk } from '@/ads/testing/FakeAdsSdk';
+import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import type { ServiceLocator } from '@/locator/locator';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
@@ -15,9 +15,10 @@ import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { Post } from '@/features/posts/domain/entities/Post';
 import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
-import { Pending } from '@/features/posts/testing/Pending';
+import { Pending } from '@/test/Pending';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 
 export const ana = new User('u-ana', 'Ana', 'https://exemplo.com/ana.jpg');
 export const bruno = new User('u-bruno', 'Bruno', 'https://exemplo.com/bruno.jpg');
@@ -44,7 +45,7 @@ export class FeedFakes {
   readonly loadUser = new Pending<[User, { page: number }], Either<AppError, PostsChunk>>();
   readonly postsBloc = new PostsBloc({ call: this.load.call }, { call: this.like.call }, { call: this.remove.call });
   readonly userPostsBloc = new UserPostsBloc({ call: this.loadUser.call });
-  readonly viewedItems: [string, string][] = [];
+  readonly analytics = new FakeAnalyticsService();
   readonly ads = new FakeAdsSdk();
   readonly eventBus = new EventBus();
   private stored: Either<AppError, LoggedUser> = left(new LoggedUserError());
@@ -54,17 +55,17 @@ export class FeedFakes {
     { call: async () => right(unit) },
   );
 
+  get viewedItems(): [string, string][] {
+    return this.analytics.calls.viewItem;
+  }
+
   readonly register = (registry: ServiceLocator): void => {
     registry.registerSingleton(PostsBloc, this.postsBloc);
     registry.registerSingleton(UserPostsBloc, this.userPostsBloc);
     registry.registerSingleton(LoginBloc, this.loginBloc);
     registry.registerSingleton(IAdsSdk, this.ads);
     registry.registerSingleton(EventBus, this.eventBus);
-    registry.registerSingleton(IAnalyticsService, {
-      appOpen: () => {},
-      login: () => {},
-      viewItem: (id, name) => this.viewedItems.push([id, name]),
-    });
+    registry.registerSingleton(IAnalyticsService, this.analytics);
   };
 
   async signIn(user: LoggedUser): Promise<void> {

@@ -1,39 +1,27 @@
 import { left, right, type Either } from '@/core/Either';
 import { Status } from '@/core/Status';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import type { ILoadFavoriteRecipesUsecase } from '@/features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
 import { ToggleFavoriteRecipeUsecase, type IToggleFavoriteRecipeUsecase } from '@/features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
-import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
-import { FakeLoggedUserRepository } from '@/features/recipes/testing/fakeSession';
+import { flush, published } from '@/test/async';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { Pending } from '@/test/Pending';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from './FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
 import { FavoritesState } from './FavoritesState';
 
-type LoadAnswer = Either<AppError, readonly Recipe[]>;
+type LoadAnswer = Either<AppError, Loaded<readonly Recipe[]>>;
 type ToggleAnswer = Either<AppError, string>;
 
-class FakeLoad implements ILoadFavoriteRecipesUsecase {
-  readonly pending: Deferred<LoadAnswer>[] = [];
-  call(): Promise<LoadAnswer> {
-    const answer = deferred<LoadAnswer>();
-    this.pending.push(answer);
-    return answer.promise;
-  }
-}
+class FakeLoad extends Pending<[], LoadAnswer> implements ILoadFavoriteRecipesUsecase {}
 
-class FakeToggle implements IToggleFavoriteRecipeUsecase {
-  readonly pending: { recipe: Recipe; answer: Deferred<ToggleAnswer> }[] = [];
-  call(r: Recipe): Promise<ToggleAnswer> {
-    const answer = deferred<ToggleAnswer>();
-    this.pending.push({ recipe: r, answer });
-    return answer.promise;
-  }
-}
+class FakeToggle extends Pending<[Recipe], ToggleAnswer> implements IToggleFavoriteRecipeUsecase {}
 
 const a = recipe('a');
 const b = recipe('b');
@@ -51,14 +39,14 @@ type Machine = ReturnType<typeof setUp>;
 async function loaded({ bloc, load }: Machine, answer: LoadAnswer): Promise<void> {
   bloc.add(new LoadFavoritesEvent());
   await flush();
-  load.pending.shift()!.resolve(answer);
+  load.answer(answer);
   await flush();
 }
 
 async function toggled({ bloc, toggle }: Machine, r: Recipe, answer: ToggleAnswer = right(r.id)): Promise<void> {
   bloc.add(new ToggleFavoriteEvent(r));
   await flush();
-  toggle.pending.shift()!.answer.resolve(answer);
+  toggle.answer(answer);
   await flush();
 }
 
@@ -72,8 +60,8 @@ describe('FavoritesBloc', () => {
 
   it('loads: loading with the old list, then the server\'s list whole', async () => {
     const machine = setUp();
-    await loaded(machine, right([a, b]));
-    await loaded(machine, right([c]));
+    await loaded(machine, right(fresh([a, b])));
+    await loaded(machine, right(fresh([c])));
     expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
       ['Status.loading', []],
       ['Status.success', ['a', 'b']],
@@ -84,9 +72,9 @@ describe('FavoritesBloc', () => {
 
   it('carries the old error through loading and clears it on success; a failed load keeps the list', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     await loaded(machine, left(new DatasourceError()));
-    await loaded(machine, right([a, b]));
+    await loaded(machine, right(fresh([a, b])));
     expect(machine.states.slice(2)).toStrictEqual([
       new FavoritesState(Status.loading, undefined, [a]),
       new FavoritesState(Status.failure, new DatasourceError(), [a]),
@@ -100,10 +88,10 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new LoadFavoritesEvent());
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
-    expect(machine.load.pending).toHaveLength(2);
-    machine.load.pending[1].resolve(right([b]));
+    expect(machine.load.count).toBe(2);
+    machine.load.answer(right(fresh([b])), 1);
     await flush();
-    machine.load.pending[0].resolve(right([a]));
+    machine.load.answer(right(fresh([a])), 0);
     await flush();
     expect(machine.states.map((s) => [String(s.status), ids(s)])).toEqual([
       ['Status.loading', []],
@@ -114,12 +102,12 @@ describe('FavoritesBloc', () => {
 
   it('appends a toggled recipe at the end, and removes it on a second toggle, matching by id alone', async () => {
     const machine = setUp();
-    await loaded(machine, right([a, b]));
+    await loaded(machine, right(fresh([a, b])));
     await toggled(machine, c);
     expect(ids(machine.bloc.state)).toEqual(['a', 'b', 'c']);
     await toggled(machine, recipe('c', 'Outro nome'));
     expect(ids(machine.bloc.state)).toEqual(['a', 'b']);
-    expect(machine.toggle.pending).toEqual([]);
+    expect(machine.toggle.waiting).toBe(0);
     expect(machine.states.slice(2).map((s) => String(s.status))).toEqual([
       'Status.loading',
       'Status.success',
@@ -130,11 +118,11 @@ describe('FavoritesBloc', () => {
 
   it('changes the list only after the server confirms, and not at all on a failure', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     machine.bloc.add(new ToggleFavoriteEvent(b));
     await flush();
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.loading, undefined, [a]));
-    machine.toggle.pending.shift()!.answer.resolve(left(new DatasourceError()));
+    machine.toggle.answer(left(new DatasourceError()));
     await flush();
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.failure, new DatasourceError(), [a]));
   });
@@ -146,8 +134,8 @@ describe('FavoritesBloc', () => {
     machine.bloc.add(new ToggleFavoriteEvent(b));
     machine.bloc.add(new ToggleFavoriteEvent(a));
     await flush();
-    expect(machine.toggle.pending.map((p) => p.recipe)).toEqual([a]);
-    machine.toggle.pending.shift()!.answer.resolve(right('a'));
+    expect(machine.toggle.args).toEqual([[a]]);
+    machine.toggle.answer(right('a'));
     await flush();
     expect(ids(machine.bloc.state)).toEqual(['a']);
     // Once the first has finished, toggles are accepted again.
@@ -157,13 +145,13 @@ describe('FavoritesBloc', () => {
 
   it('decides the direction on the list loaded while the toggle waited', async () => {
     const machine = setUp();
-    await loaded(machine, right([a]));
+    await loaded(machine, right(fresh([a])));
     machine.bloc.add(new ToggleFavoriteEvent(b));
     machine.bloc.add(new LoadFavoritesEvent());
     await flush();
-    machine.load.pending.shift()!.resolve(right([b, c]));
+    machine.load.answer(right(fresh([b, c])));
     await flush();
-    machine.toggle.pending.shift()!.answer.resolve(right('b'));
+    machine.toggle.answer(right('b'));
     await flush();
     expect(machine.bloc.state).toStrictEqual(FavoritesState.success([c]));
   });
@@ -172,6 +160,7 @@ describe('FavoritesBloc', () => {
     const favorites: IFavoritesRepository = {
       favorites: jest.fn(),
       toggle: jest.fn(),
+      removeKept: jest.fn(),
     };
     const session = new FakeLoggedUserRepository();
     const load = new FakeLoad();
@@ -179,7 +168,7 @@ describe('FavoritesBloc', () => {
     const states = published(bloc);
     bloc.add(new LoadFavoritesEvent());
     await flush();
-    load.pending.shift()!.resolve(right([a]));
+    load.answer(right(fresh([a])));
     await flush();
     bloc.add(new ToggleFavoriteEvent(b));
     await flush();
@@ -187,8 +176,23 @@ describe('FavoritesBloc', () => {
       new FavoritesState(Status.loading, undefined, [a]),
       new FavoritesState(Status.failure, new LoggedUserError(), [a]),
     ]);
-    expect(session.loads).toBe(1);
+    expect(session.calls).toEqual(['load']);
     expect(favorites.toggle).not.toHaveBeenCalled();
+  });
+  it('marks the kept copy through loading and toggles that fail; a confirmed toggle or a fresh load drops the mark', async () => {
+    const machine = setUp();
+    await loaded(machine, right(kept([a])));
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a], true));
+    await toggled(machine, b, left(new DatasourceError()));
+    expect(machine.states.slice(2)).toStrictEqual([
+      new FavoritesState(Status.loading, undefined, [a], true),
+      new FavoritesState(Status.failure, new DatasourceError(), [a], true),
+    ]);
+    await toggled(machine, b);
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a, b]));
+    await loaded(machine, right(kept([a])));
+    await loaded(machine, right(fresh([a])));
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a]));
   });
 });
 
@@ -200,8 +204,9 @@ describe('FavoritesState', () => {
     expect(FavoritesState.success([b])).toStrictEqual(new FavoritesState(Status.success, undefined, [b]));
   });
 
-  it('is equal over status, error and recipes', () => {
+  it('is equal over status, error, recipes and the kept mark', () => {
     const base = new FavoritesState(Status.success, undefined, [a]);
+    expect(base.equals(FavoritesState.success([a], true))).toBe(false);
     expect(base.equals(FavoritesState.success([recipe('a', 'Outro nome')]))).toBe(true);
     expect(base.equals(FavoritesState.success([a, b]))).toBe(false);
     expect(base.equals(new FavoritesState(Status.loading, undefined, [a]))).toBe(false);

@@ -22,7 +22,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     const result = await this.loadFavoriteRecipes.call();
     result.fold(
       (error) => emit(this.state.copyWith(Status.failure, { error })),
-      (recipes) => emit(FavoritesState.success(recipes)),
+      ({ value, kept }) => emit(FavoritesState.success(value, kept)),
     );
   }
 
@@ -30,6 +30,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     emit(this.state.copyWith(Status.loading));
     const result = await this.toggleFavoriteRecipe.call(event.recipe);
     // The request carries no direction: the list current now (a load may have replaced it) decides it.
+    // A confirmed toggle means the server answers again, so the list is no longer shown as kept.
     const recipes = [...this.state.recipes];
     const index = recipes.findIndex((recipe) => recipe.equals(event.recipe));
     if (index >= 0) recipes.splice(index, 1);

@@ -9,20 +9,22 @@ export class FavoritesState extends Equatable {
     /** The error of the last failure; kept through later loading states. */
     readonly error: AppError | undefined = undefined,
     readonly recipes: readonly Recipe[] = [],
+    /** `recipes` is the copy kept from an earlier answer: the server gave none. */
+    readonly kept: boolean = false,
   ) {
     super();
   }
 
-  static success(recipes: readonly Recipe[]): FavoritesState {
-    return new FavoritesState(Status.success, undefined, recipes);
+  static success(recipes: readonly Recipe[], kept = false): FavoritesState {
+    return new FavoritesState(Status.success, undefined, recipes, kept);
   }
 
-  /** The list never changes here; the error carries over unless a new one is given. */
+  /** The list never changes here, nor where it came from; the error carries over unless a new one is given. */
   copyWith(status: Status, { error }: { error?: AppError } = {}): FavoritesState {
-    return new FavoritesState(status, error ?? this.error, this.recipes);
+    return new FavoritesState(status, error ?? this.error, this.recipes, this.kept);
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.error, this.recipes];
+    return [this.status, this.error, this.recipes, this.kept];
   }
 }

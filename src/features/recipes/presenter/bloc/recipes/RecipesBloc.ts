@@ -20,7 +20,7 @@ export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
     if (event.token !== this.lastRequested) return;
     result.fold(
       () => emit(new RecipesFailure()),
-      (recipesList) => emit(new RecipesSuccess(recipesList)),
+      ({ value, kept }) => emit(new RecipesSuccess(value, kept)),
     );
   }
 }

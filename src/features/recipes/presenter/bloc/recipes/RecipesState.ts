@@ -16,14 +16,18 @@ export class RecipesLoading extends RecipesState {
   }
 }
 
-/** Equal by the list's token. */
+/** Equal by the list's token and where it came from. */
 export class RecipesSuccess extends RecipesState {
-  constructor(readonly recipesList: RecipesList) {
+  constructor(
+    readonly recipesList: RecipesList,
+    /** The list is the copy kept from an earlier answer: the server gave none. */
+    readonly kept: boolean = false,
+  ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.recipesList];
+    return [this.recipesList, this.kept];
   }
 }
 

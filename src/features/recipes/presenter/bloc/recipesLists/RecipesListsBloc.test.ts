@@ -1,24 +1,19 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
+import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
-import { deferred, flush, published, type Deferred } from '@/features/recipes/testing/async';
 import { recipesList } from '@/features/recipes/testing/recipeFixtures';
+import { flush, published } from '@/test/async';
+import { Pending } from '@/test/Pending';
 import { RecipesListsBloc } from './RecipesListsBloc';
 import { LoadRecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess } from './RecipesListsState';
 
-type Answer = Either<AppError, readonly RecipesList[]>;
+type Answer = Either<AppError, Loaded<readonly RecipesList[]>>;
 
-class FakeLoadRecipesLists implements ILoadRecipesListsUsecase {
-  readonly calls: { token: string; answer: Deferred<Answer> }[] = [];
-  call(token: string): Promise<Answer> {
-    const answer = deferred<Answer>();
-    this.calls.push({ token, answer });
-    return answer.promise;
-  }
-}
+class FakeLoadRecipesLists extends Pending<[string], Answer> implements ILoadRecipesListsUsecase {}
 
 const ROOT = '0123456789abcdef0123456789abcdef';
 const lists = [recipesList('l1'), recipesList('l2')];
@@ -32,7 +27,7 @@ function setUp() {
 async function load(bloc: RecipesListsBloc, usecase: FakeLoadRecipesLists, answer: Answer) {
   bloc.add(new LoadRecipesListsEvent(ROOT));
   await flush();
-  usecase.calls[usecase.calls.length - 1].answer.resolve(answer);
+  usecase.answer(answer, -1);
   await flush();
 }
 
@@ -40,8 +35,8 @@ describe('RecipesListsBloc', () => {
   it('publishes loading on the first load although it starts loading, then the lists of the token', async () => {
     const { bloc, usecase, states } = setUp();
     expect(bloc.state).toStrictEqual(new RecipesListsLoading());
-    await load(bloc, usecase, right(lists));
-    expect(usecase.calls.map((c) => c.token)).toEqual([ROOT]);
+    await load(bloc, usecase, right(fresh(lists)));
+    expect(usecase.args).toEqual([[ROOT]]);
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists)]);
     expect((bloc.state as RecipesListsSuccess).lists).toBe(lists);
   });
@@ -49,7 +44,7 @@ describe('RecipesListsBloc', () => {
   it('goes failure → loading → success on a retry', async () => {
     const { bloc, usecase, states } = setUp();
     await load(bloc, usecase, left(new DatasourceError()));
-    await load(bloc, usecase, right([]));
+    await load(bloc, usecase, right(fresh([])));
     expect(states).toStrictEqual([
       new RecipesListsLoading(),
       new RecipesListsFailure(),
@@ -60,8 +55,8 @@ describe('RecipesListsBloc', () => {
 
   it('publishes loading and success twice for two loads in a row with the same answer', async () => {
     const { bloc, usecase, states } = setUp();
-    await load(bloc, usecase, right(lists));
-    await load(bloc, usecase, right(lists));
+    await load(bloc, usecase, right(fresh(lists)));
+    await load(bloc, usecase, right(fresh(lists)));
     expect(states.map(String)).toEqual(['RecipesListsLoading', 'RecipesListsSuccess', 'RecipesListsLoading', 'RecipesListsSuccess']);
   });
 
@@ -70,11 +65,36 @@ describe('RecipesListsBloc', () => {
     bloc.add(new LoadRecipesListsEvent(ROOT));
     bloc.add(new LoadRecipesListsEvent(ROOT));
     await flush();
-    expect(usecase.calls).toHaveLength(2);
-    usecase.calls[1].answer.resolve(right(lists));
+    expect(usecase.count).toBe(2);
+    usecase.answer(right(fresh(lists)), 1);
     await flush();
-    usecase.calls[0].answer.resolve(left(new DatasourceError()));
+    usecase.answer(left(new DatasourceError()), 0);
     await flush();
     expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists), new RecipesListsFailure()]);
+  });
+
+  it('marks a success whose lists are the kept copy, and drops the mark on the next fresh answer', async () => {
+    const { bloc, usecase, states } = setUp();
+    await load(bloc, usecase, right(kept(lists)));
+    await load(bloc, usecase, right(fresh(lists)));
+    expect(states).toStrictEqual([
+      new RecipesListsLoading(),
+      new RecipesListsSuccess(lists, true),
+      new RecipesListsLoading(),
+      new RecipesListsSuccess(lists, false),
+    ]);
+    expect(new RecipesListsSuccess(lists, true).equals(new RecipesListsSuccess(lists))).toBe(false);
+  });
+
+  it('publishes a fresh answer that overtakes an overlapping kept one', async () => {
+    const { bloc, usecase, states } = setUp();
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    bloc.add(new LoadRecipesListsEvent(ROOT));
+    await flush();
+    usecase.answer(right(kept(lists)), 0);
+    await flush();
+    usecase.answer(right(fresh(lists)), 0);
+    await flush();
+    expect(states).toStrictEqual([new RecipesListsLoading(), new RecipesListsSuccess(lists, true), new RecipesListsSuccess(lists)]);
   });
 });

@@ -14,7 +14,7 @@ export class RecipesListsBloc extends Bloc<RecipesListsEvent, RecipesListsState>
     const result = await this.loadRecipesLists.call(event.token);
     result.fold(
       () => emit(new RecipesListsFailure()),
-      (lists) => emit(new RecipesListsSuccess(lists)),
+      ({ value, kept }) => emit(new RecipesListsSuccess(value, kept)),
     );
   }
 }

@@ -11,12 +11,16 @@ export class RecipesListsLoading extends RecipesListsState {
 }
 
 export class RecipesListsSuccess extends RecipesListsState {
-  constructor(readonly lists: readonly RecipesList[]) {
+  constructor(
+    readonly lists: readonly RecipesList[],
+    /** The lists are the copy kept from an earlier answer: the server gave none. */
+    readonly kept: boolean = false,
+  ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.lists];
+    return [this.lists, this.kept];
   }
 }
 

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface DirectionItemProps {
   /** From 1. */
@@ -27,7 +28,7 @@ export const DirectionItem = memo(function DirectionItem({ number, direction }: 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   number: { ...textStyle('titleLarge', { color: colors.primary }), width: 24, textAlign: 'center' },
   text: { ...textStyle('bodyLarge'), flex: 1 },
   done: { textDecorationLine: 'line-through' },

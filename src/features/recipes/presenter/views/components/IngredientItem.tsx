@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface IngredientItemProps {
   ingredient: string;
@@ -26,7 +27,7 @@ export const IngredientItem = memo(function IngredientItem({ ingredient }: Ingre
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   text: { ...textStyle('bodyLarge'), flex: 1 },
   done: { textDecorationLine: 'line-through' },
 });

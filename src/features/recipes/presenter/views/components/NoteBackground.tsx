@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/shared/themes/colors';
+import { spacing } from '@/shared/themes/spacing';
 
 /** Grey 200 of the material palette. */
 const HAIRLINE_COLOR = '#EEEEEE';
@@ -22,7 +23,7 @@ export function NoteBackground({ children, testID }: NoteBackgroundProps) {
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
-    padding: 16,
+    padding: spacing.md,
     backgroundColor: colors.grey100,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,

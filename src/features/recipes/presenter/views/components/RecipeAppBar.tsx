@@ -11,8 +11,8 @@ import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
 
 export interface RecipeAppBarProps {
   recipe: Recipe;
-  /** The page's vertical scroll offset. */
-  scrollY: Animated.Value;
+  /** The page's vertical scroll offset; negative while the page is pulled down past its top. */
+  scrollY: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** Full height with the photo, status bar included. */
   expandedHeight: number;
   /** The status-bar inset above the toolbar. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface RecipeItemNameProps {
   recipe: Recipe;
@@ -20,6 +21,6 @@ export function RecipeItemName({ recipe }: RecipeItemNameProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 16 },
+  box: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-start', padding: spacing.md },
   name: textStyle('bodyLarge', { weight: 700, color: colors.white }),
 });

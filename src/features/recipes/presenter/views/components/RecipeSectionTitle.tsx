@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface RecipeSectionTitleProps {
   title: string;
@@ -16,5 +17,5 @@ export function RecipeSectionTitle({ title }: RecipeSectionTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), padding: 16 },
+  title: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), padding: spacing.md },
 });

@@ -7,6 +7,7 @@ import { goTo } from '@/shared/utils/navigator';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import { RecipeStrip } from './RecipeStrip';
 import { UnwrappedLines } from './UnwrappedLines';
+import { spacing } from '@/shared/themes/spacing';
 
 export interface RecipesListItemProps {
   recipesList: RecipesList;
@@ -40,10 +41,10 @@ export const RecipesListItem = memo(function RecipesListItem({ recipesList }: Re
 });
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16 },
+  header: { paddingHorizontal: spacing.md },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginRight: 8 },
+  name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginRight: spacing.sm },
   more: textStyle('bodyMedium', { weight: 700, color: colors.primary }),
   description: textStyle('titleSmall'),
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
 import { RecipeItemLoading } from './RecipeItemLoading';
 import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
+import { spacing } from '@/shared/themes/spacing';
 
 const TILES = [0, 1, 2] as const;
 
@@ -24,7 +25,7 @@ export function RecipesListItemLoading() {
 }
 
 const styles = StyleSheet.create({
-  title: { height: 40, borderRadius: 6, marginHorizontal: 16 },
+  title: { height: 40, borderRadius: 6, marginHorizontal: spacing.md },
   strip: {
     flexDirection: 'row',
     overflow: 'hidden',

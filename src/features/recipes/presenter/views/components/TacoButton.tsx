@@ -5,6 +5,7 @@ import { endpoint } from '@/shared/external/request';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { openAddress } from './openAddress';
+import { spacing } from '@/shared/themes/spacing';
 
 const LABEL = 'baixar tabela brasileira de composição de alimentos (TACO)';
 const ripple = { color: 'rgba(232, 96, 79, 0.12)' } as const;
@@ -18,7 +19,7 @@ export function TacoButton() {
       android_ripple={ripple}
       style={({ pressed }) => [
         styles.button,
-        { marginLeft: 16 + insets.left, marginRight: 16 + insets.right, marginBottom: 16 + insets.bottom },
+        { marginLeft: spacing.md + insets.left, marginRight: spacing.md + insets.right, marginBottom: spacing.md + insets.bottom },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
       accessibilityRole="button"
@@ -31,8 +32,8 @@ export function TacoButton() {
 
 const styles = StyleSheet.create({
   button: {
-    marginTop: 16,
-    padding: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.12)',
     borderRadius: 4,

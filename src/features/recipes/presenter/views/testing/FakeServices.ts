@@ -1,29 +1,50 @@
 import { EventBus } from '@/core/EventBus';
 import type { ServiceLocator } from '@/locator/locator';
+import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { ShoppingListBloc } from '@/features/shopping/presenter/bloc/shoppingList/ShoppingListBloc';
+import { shoppingBlocOver } from '@/features/shopping/testing/shoppingFixtures';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
+import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
+import { IScreenAwakeService } from '@/shared/domain/services/IScreenAwakeService';
 
 /** The platform services the recipe screens reach, recording what they are asked. */
 export class FakeServices {
-  readonly viewedItems: [string, string][] = [];
+  readonly analytics = new FakeAnalyticsService();
   reviewRequests = 0;
   readonly openedUrls: string[] = [];
   readonly openedMailtos: string[] = [];
   readonly eventBus = new EventBus();
+  /** The device store behind the real shopping list machine. */
+  readonly store = new InMemoryKeyValueStore();
+  readonly shoppingList = shoppingBlocOver(this.store);
+
+  get viewedItems(): [string, string][] {
+    return this.analytics.calls.viewItem;
+  }
+  /** How many screens hold the screen awake now. */
+  screenAwakeHolds = 0;
 
   register(registry: ServiceLocator): void {
     registry.registerSingleton(EventBus, this.eventBus);
-    registry.registerSingleton(IAnalyticsService, {
-      appOpen: () => undefined,
-      login: () => undefined,
-      viewItem: (id, name) => this.viewedItems.push([id, name]),
-    } satisfies IAnalyticsService);
+    registry.registerSingleton(ShoppingListBloc, this.shoppingList);
+    registry.registerSingleton(IAnalyticsService, this.analytics);
     registry.registerSingleton(IAppReviewService, {
       request: async () => {
         this.reviewRequests += 1;
       },
     } satisfies IAppReviewService);
+    registry.registerSingleton(IScreenAwakeService, {
+      hold: () => {
+        this.screenAwakeHolds += 1;
+        let held = true;
+        return () => {
+          if (held) this.screenAwakeHolds -= 1;
+          held = false;
+        };
+      },
+    } satisfies IScreenAwakeService);
     registry.registerSingleton(UrlLauncher, {
       openUrl: async (url) => this.openedUrls.push(url) > 0,
       openMailto: async (url) => this.openedMailtos.push(url) > 0,

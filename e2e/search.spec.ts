@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { button, imagesSettled, screenshot, visible } from './journeys';
+import { clearFaults, devRecord, injectFault, openHome, watchPageErrors } from './support';
+
+// The sixth recipe of its list: the lists screen does not embed it, so only the full list has it.
+const PAO = 'Pão de queijo low carb';
+
+interface AnalyticsRecord {
+  events: { name: string; params?: Record<string, unknown> }[];
+  screenViews: string[];
+}
+
+interface AdRecord {
+  kind: string;
+  action: string;
+}
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar receitas' });
+
+async function openSearch(page: Page): Promise<void> {
+  await button(page, 'Buscar receitas').click();
+  await expect(field(page)).toBeVisible();
+}
+
+async function search(page: Page, query: string): Promise<void> {
+  await field(page).fill(query);
+}
+
+async function openResult(page: Page, name: string): Promise<void> {
+  await button(page, name).click();
+  await expect(visible(page.getByText('modo de preparo', { exact: true }))).toBeVisible();
+}
+
+test('a search typed without accents finds a recipe whose name has them, and opens it like any recipe tile', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openHome(page);
+  await expect(button(page, 'Omelete de espinafre e queijo minas')).toBeVisible();
+  await expect(button(page, PAO)).toHaveCount(0);
+
+  await openSearch(page);
+  await expect(field(page)).toBeFocused();
+  await expect(visible(page.getByText('busque pelo nome da receita ou por um ingrediente'))).toBeVisible();
+  await screenshot(page, 'search-empty');
+
+  await page.keyboard.type('pao de queijo');
+  await expect(button(page, PAO)).toBeVisible();
+  await expect(visible(page.getByText(/^\d+ receitas? encontradas?$/))).toBeVisible();
+  await imagesSettled(page);
+  await screenshot(page, 'search-results');
+
+  await openResult(page, PAO);
+  await expect(visible(page.getByRole('heading', { name: PAO }))).toBeVisible();
+  const analytics = await devRecord<AnalyticsRecord>(page, 'analytics');
+  expect(analytics.events.filter((event) => event.name === 'search')).toEqual([
+    { name: 'search', params: { search_term: 'pao de queijo' } },
+  ]);
+  expect(analytics.events.filter((event) => event.name === 'view_item').at(-1)).toEqual({
+    name: 'view_item',
+    params: { items: [{ item_id: expect.any(String), item_name: PAO }] },
+  });
+  expect(analytics.screenViews.slice(-2)).toEqual(['/search', '/recipe']);
+
+  // Back on the results, the query and the grid are as they were.
+  await button(page, 'Voltar').click();
+  await expect(field(page)).toHaveValue('pao de queijo');
+  await expect(button(page, PAO)).toBeVisible();
+
+  // Ingredients count too, as does a word that matches none.
+  await search(page, 'eritritol');
+  await expect(button(page, 'Brigadeiro de cacau com eritritol')).toBeVisible();
+  await search(page, 'lasanha');
+  await expect(visible(page.getByText('nenhuma receita encontrada para “lasanha”'))).toBeVisible();
+  await screenshot(page, 'search-no-results');
+  await button(page, 'Limpar busca').click();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  await expect(visible(page.getByText('busque pelo nome da receita ou por um ingrediente'))).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('recipes opened from the search pace the interstitial like any others', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openHome(page);
+  await openSearch(page);
+  await search(page, 'coco');
+  const names = ['Moqueca de peixe com leite de coco', 'Pudim de chia com leite de coco', 'Sorvete cremoso de coco'];
+  await expect(button(page, names[0])).toBeVisible();
+
+  const interstitials = async () =>
+    (await devRecord<AdRecord[]>(page, 'ads')).filter((entry) => entry.kind === 'interstitial').map((entry) => entry.action);
+  for (const name of names) {
+    await openResult(page, name);
+    await button(page, 'Voltar').click();
+  }
+  // Closed three times: nothing, then a load, then the test ad.
+  await expect(page.getByTestId('dev-fullscreen-ad')).toBeVisible();
+  expect(await interstitials()).toEqual(['load', 'loaded', 'show']);
+  expect(errors).toEqual([]);
+});
+
+test('when the lists cannot be loaded the search offers a retry, which finds the recipe', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openHome(page);
+  await expect(button(page, 'Omelete de espinafre e queijo minas')).toBeVisible();
+  await injectFault('/api/v2/list.php', { status: 500, times: 1 });
+  try {
+    await openSearch(page);
+    await search(page, 'sorvete');
+    const retry = button(page, 'Tentar novamente');
+    await expect(retry).toBeVisible();
+    await expect(visible(page.getByText('Houve um erro no carregamento'))).toBeVisible();
+    await screenshot(page, 'search-failure');
+    await retry.click();
+    await expect(button(page, 'Sorvete cremoso de coco')).toBeVisible();
+  } finally {
+    await clearFaults();
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,14 @@
+// Expo's Metro settings, plus the folders Metro must not watch: the dev content server with the
+// data it stores (an upload there would flash the refresh indicator over the app), and what
+// builds and test runs write.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const folders = ['server', 'dist', 'test-results', 'playwright-report', path.join('bench', 'out')].map(escape).join('|');
+const unwatched = new RegExp(`^${escape(__dirname + path.sep)}(?:${folders})(?:${escape(path.sep)}.*)?$`);
+config.resolver.blockList = [...[config.resolver.blockList].flat(), unwatched];
+
+module.exports = config;

@@ -1,0 +1,210 @@
+// A short load run against a fresh server on this machine: req/s and p99 of the hot routes, how much a
+// far feed page costs next to page 0, and how long an oversized nested body takes to be refused.
+// Loopback only, bounded in time (about 15 s with the default settings).
+//
+//   npm run load                         # 65,000 posts, 2 s a route, 8 connections
+//   LOAD_POSTS=3000 LOAD_SECONDS=1 LOAD_PORT=28790 npm run load
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+function setting(name: string, fallback: number, max: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0 || value > max) {
+    console.error(`${name} must be a number from 0 to ${max}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const posts = setting('LOAD_POSTS', 65_000, 200_000);
+const secondsPerRoute = setting('LOAD_SECONDS', 2, 10);
+const connections = Math.max(1, Math.round(setting('LOAD_CONNECTIONS', 8, 64)));
+const port = Math.round(setting('LOAD_PORT', 0, 65535));
+const host = '127.0.0.1';
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+interface Started {
+  child: ChildProcess;
+  base: string;
+}
+
+async function startServer(dataDir: string): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, HOST: host, PORT: String(port), DATA_DIR: dataDir, SEED_POSTS: String(posts), ACCESS_LOG: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output.join('')}`)), 120_000);
+    const collect = (chunk: Buffer) => {
+      output.push(chunk.toString('utf8'));
+      const started = /dev content server on (http:\/\/\S+)/.exec(output.join(''));
+      if (started) {
+        clearTimeout(timer);
+        resolve(started[1] as string);
+      }
+    };
+    child.stdout?.on('data', collect);
+    child.stderr?.on('data', collect);
+    child.once('exit', () => reject(new Error(`server exited:\n${output.join('')}`)));
+  });
+  const seeded = /seeded .* with (\d+) posts in (\d+) ms/.exec(output.join(''));
+  if (seeded) console.log(`seeded ${seeded[1]} posts in ${seeded[2]} ms`);
+  return { child, base };
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+
+interface Reply {
+  status: number;
+  body: string;
+  ms: number;
+}
+
+function request(base: string, target: string, options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {}): Promise<Reply> {
+  const started = process.hrtime.bigint();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base}${target}`,
+      { method: options.method ?? (options.body ? 'POST' : 'GET'), headers: options.headers, agent },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: Buffer.concat(chunks).toString('utf8'),
+            ms: Number(process.hrtime.bigint() - started) / 1e6,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number;
+}
+
+const median = (values: readonly number[]) => percentile([...values].sort((a, b) => a - b), 50);
+
+/** `connections` clients in a loop for `seconds`; every answer must have the expected status. */
+async function hammer(base: string, name: string, next: () => { target: string; headers?: Record<string, string> }, status = 200) {
+  const latencies: number[] = [];
+  const until = Date.now() + secondsPerRoute * 1000;
+  let unexpected = 0;
+  const started = process.hrtime.bigint();
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (Date.now() < until) {
+        const { target, headers } = next();
+        const reply = await request(base, target, { headers });
+        if (reply.status !== status) unexpected++;
+        latencies.push(reply.ms);
+      }
+    }),
+  );
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  latencies.sort((a, b) => a - b);
+  const line = [
+    name.padEnd(24),
+    `${Math.round(latencies.length / seconds)} req/s`.padStart(12),
+    `p50 ${percentile(latencies, 50).toFixed(2)} ms`.padStart(14),
+    `p99 ${percentile(latencies, 99).toFixed(2)} ms`.padStart(14),
+  ].join(' ');
+  console.log(unexpected ? `${line}  (${unexpected} unexpected statuses)` : line);
+}
+
+/** Median time of `target` against page 0, measured one at a time, interleaved. */
+async function pageRatio(base: string, target: string, rounds = 150): Promise<{ ratio: number; ms: number; page0: number }> {
+  const far: number[] = [];
+  const first: number[] = [];
+  for (let i = 0; i < 20; i++) await request(base, target);
+  for (let i = 0; i < rounds; i++) {
+    first.push((await request(base, '/api/v2/posts.php?p=0')).ms);
+    far.push((await request(base, target)).ms);
+  }
+  return { ratio: median(far) / median(first), ms: median(far), page0: median(first) };
+}
+
+/** A JSON body of about `bytes` bytes that is one value nested as deep as the size allows. */
+function nestedBody(bytes: number): Buffer {
+  const depth = Math.floor((bytes - '{"photo":,"message":"x"}'.length) / 2);
+  return Buffer.from(`{"photo":${'['.repeat(depth)}${']'.repeat(depth)},"message":"x"}`);
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dietora-load-'));
+  const { child, base } = await startServer(dataDir);
+  const stopped = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  try {
+    const login = await request(base, '/api/v2/login_google.php', {
+      headers: { 'content-type': 'application/json', fcm: 'load' },
+      body: Buffer.from(JSON.stringify({ token: 'dev:carga@exemplo.com', fcm: 'fcm' })),
+    });
+    const auth = (JSON.parse(login.body) as { auth: string }).auth;
+    const page0 = JSON.parse((await request(base, '/api/v2/posts.php?p=0')).body) as { posts: { token: string }[] };
+    const lists = JSON.parse((await request(base, '/api/v2/list.php?t=d1e7a0b5c3f94e2a8b6d0c4f7e1a9b35')).body) as {
+      sublists: { token: string }[];
+    };
+    const postTokens = page0.posts.map((p) => p.token);
+    const listTokens = lists.sublists.map((l) => l.token);
+    let n = 0;
+
+    console.log(`${connections} connections, ${secondsPerRoute} s a route, ${posts + 24} posts`);
+    await hammer(base, 'list.php', () => ({ target: '/api/v2/list.php?t=d1e7a0b5c3f94e2a8b6d0c4f7e1a9b35' }));
+    await hammer(base, 'recipes.php', () => ({ target: `/api/v2/recipes.php?t=${listTokens[n++ % listTokens.length]}` }));
+    await hammer(base, 'posts.php?p=0', () => ({ target: '/api/v2/posts.php?p=0', headers: { authorization: auth } }));
+    await hammer(base, 'posts.php?p=999999999', () => ({ target: '/api/v2/posts.php?p=999999999' }));
+    await hammer(base, 'like.php', () => ({ target: `/api/v2/like.php?t=${postTokens[n++ % postTokens.length]}`, headers: { authorization: auth } }));
+
+    const lastPage = Math.floor((posts + 24 - 1) / 10);
+    for (const [name, target] of [
+      ['far page p=999999999', '/api/v2/posts.php?p=999999999'],
+      [`last page p=${lastPage}`, `/api/v2/posts.php?p=${lastPage}`],
+    ] as const) {
+      const { ratio, ms, page0: first } = await pageRatio(base, target);
+      console.log(`${name.padEnd(24)} ${ratio.toFixed(1)}× page 0 (median ${ms.toFixed(2)} ms, page 0 ${first.toFixed(2)} ms)`);
+    }
+
+    for (const [name, target, bytes] of [
+      ['8 MB nested body', '/api/v2/new_post.php', 8_000_000],
+      ['6.5 MB nested body', '/api/v2/new_post.php', 6_500_000],
+      ['8 MB nested body', '/api/v2/edit_profile.php', 8_000_000],
+    ] as const) {
+      const body = nestedBody(bytes);
+      const started = process.hrtime.bigint();
+      // a refusing server may close the connection while the body is still going out
+      const outcome = await request(base, target, { headers: { 'content-type': 'application/json', authorization: auth, connection: 'close' }, body }).then(
+        (reply) => String(reply.status),
+        (error: NodeJS.ErrnoException) => `connection closed (${error.code ?? error.message})`,
+      );
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      console.log(`${name} to ${path.basename(target)}: ${outcome} in ${ms.toFixed(1)} ms`);
+    }
+  } finally {
+    agent.destroy();
+    child.kill('SIGTERM');
+    await stopped;
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const timer = setTimeout(() => {
+  console.error('load run took too long');
+  process.exit(1);
+}, 120_000);
+timer.unref();
+await main();

@@ -1,0 +1,30 @@
+describe('config.requestTimeoutMs', () => {
+  const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+  });
+
+  function readWith(value: string | undefined): number {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    let timeout = 0;
+    jest.isolateModules(() => {
+      timeout = (jest.requireActual('./config') as typeof import('./config')).config.requestTimeoutMs;
+    });
+    return timeout;
+  }
+
+  it.each<[string | undefined, number]>([
+    [undefined, 30_000],
+    ['', 30_000],
+    [' 8000 ', 8000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['trinta', 30_000],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_MS=%p gives %i ms', (value, expected) => {
+    expect(readWith(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,125 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { useBlocConsumer } from '@/core/bloc/hooks';
+import { get } from '@/locator/locator';
+import { useService } from '@/locator/useService';
+import { RecipeItem } from '@/features/recipes/presenter/views/components/RecipeItem';
+import { RecipeItemLoading } from '@/features/recipes/presenter/views/components/RecipeItemLoading';
+import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
+import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
+import { fillRemainingContentStyle } from '@/shared/presenter/views/SliverFill';
+import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
+import { colors } from '@/shared/themes/colors';
+import { textStyle } from '@/shared/themes/typography';
+import { RetrySearchEvent, SearchOpenedEvent, SearchQueryChangedEvent } from '../bloc/search/SearchEvent';
+import { SearchBloc } from '../bloc/search/SearchBloc';
+import { SearchFailure, SearchInitial, SearchLoading, searchQueryOf, SearchSuccess, type SearchState } from '../bloc/search/SearchState';
+import { SearchAppBar } from './components/SearchAppBar';
+import { searchTexts } from './searchTexts';
+
+const LOADING_TILES = 6;
+
+const loadingTile = () => <RecipeItemLoading />;
+
+function results(state: SearchSuccess, onRetry: () => void) {
+  const { recipes } = state;
+  const incomplete = state.complete ? null : (
+    <View style={styles.incomplete}>
+      <Text style={styles.incompleteText}>{searchTexts.incomplete}</Text>
+      <Button mode="text" uppercase={false} onPress={onRetry} textColor={colors.primary} accessibilityLabel={searchTexts.retry}>
+        {searchTexts.retry}
+      </Button>
+    </View>
+  );
+  if (recipes.length === 0) {
+    return (
+      <>
+        {incomplete}
+        <SliverCenterMessage message={searchTexts.noResults(state.query)} icon="magnify-close" />
+      </>
+    );
+  }
+  return (
+    <>
+      {incomplete}
+      <Text style={styles.count} accessibilityLiveRegion="polite">
+        {searchTexts.found(recipes.length)}
+      </Text>
+      <SimpleSliverGrid itemCount={recipes.length} itemBuilder={(index) => <RecipeItem recipe={recipes[index]} />} />
+    </>
+  );
+}
+
+function content(state: SearchState, onRetry: () => void) {
+  if (state instanceof SearchSuccess) return results(state, onRetry);
+  if (state instanceof SearchLoading) return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
+  if (state instanceof SearchFailure) return <SliverTryAgain onTryAgain={onRetry} />;
+  return <SliverCenterMessage message={searchTexts.prompt} icon="magnify" />;
+}
+
+/** Finds recipes of every list by name or ingredient as the user types; a result opens the recipe screen. */
+export function SearchPage() {
+  const bloc = useService(SearchBloc);
+  const navigation = useNavigation();
+  const input = useRef<TextInput>(null);
+  const [query, setQuery] = useState('');
+  const reported = useRef<string | null>(null);
+
+  // Each query the search settled on is reported once; clearing the field starts over.
+  const report = useCallback((published: SearchState) => {
+    if (published instanceof SearchInitial) reported.current = null;
+    const settled = searchQueryOf(published);
+    if (settled === null || settled === reported.current) return;
+    reported.current = settled;
+    get(IAnalyticsService).search(settled);
+  }, []);
+  const state = useBlocConsumer(bloc, report);
+
+  useEffect(() => {
+    bloc.add(new SearchOpenedEvent());
+  }, [bloc]);
+
+  const change = (text: string) => {
+    setQuery(text);
+    bloc.add(new SearchQueryChangedEvent(text));
+  };
+  const clear = () => {
+    change('');
+    input.current?.focus();
+  };
+  const retry = () => bloc.add(new RetrySearchEvent());
+
+  return (
+    <View style={styles.page}>
+      <SearchAppBar
+        ref={input}
+        value={query}
+        onChangeText={change}
+        onSubmit={() => bloc.add(new SearchQueryChangedEvent(query, true))}
+        onClear={clear}
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={fillRemainingContentStyle}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
+        {content(state, retry)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  count: { ...textStyle('titleSmall', { color: colors.darkGrey }), paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  incomplete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingRight: 8, paddingTop: 8 },
+  incompleteText: { ...textStyle('bodyMedium', { color: colors.darkGrey }), flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { parseJson } from '@/core/json/parseJson';
+import { asObject } from '@/core/json/read';
+import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
+import { ShoppingListModel } from '../models/ShoppingListModel';
+import type { IShoppingListDatasource } from './IShoppingListDatasource';
+
+export const SHOPPING_LIST_KEY = 'shopping_list';
+
+export class ShoppingListDatasource implements IShoppingListDatasource {
+  constructor(private readonly store: KeyValueStore) {}
+
+  async load(): Promise<ShoppingListModel> {
+    const text = this.store.getString(SHOPPING_LIST_KEY);
+    if (text === null) return new ShoppingListModel([]);
+    return ShoppingListModel.fromMap(asObject(parseJson(text), SHOPPING_LIST_KEY));
+  }
+
+  async save(list: ShoppingListModel): Promise<ShoppingListModel> {
+    await this.store.setString(SHOPPING_LIST_KEY, JSON.stringify(list.toMap()));
+    return list;
+  }
+
+  remove(): Promise<void> {
+    return this.store.remove(SHOPPING_LIST_KEY);
+  }
+}

@@ -1,0 +1,59 @@
+import { requestPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { createPushMessaging } from './createPushMessaging';
+
+// Jest resolves './createPushMessaging' to the phone adapter; this file runs as on iOS and as on Android.
+const requestIos = jest.mocked(requestPermission);
+
+function withAndroidVersion(version: number) {
+  const original = Object.getOwnPropertyDescriptor(Platform, 'Version');
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
+  return () => {
+    if (original) Object.defineProperty(Platform, 'Version', original);
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+if (Platform.OS === 'android') describe('notification permission on Android', () => {
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
+  ])('from Android 13 asks for POST_NOTIFICATIONS; "%s" is %s', async (result, expected) => {
+    const restore = withAndroidVersion(33);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
+    try {
+      expect(await createPushMessaging().requestNotificationPermission()).toBe(expected);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      expect(requestIos).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
+  });
+
+  it('before Android 13 notifications need no permission, and nothing is shown', async () => {
+    const restore = withAndroidVersion(32);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    try {
+      expect(await createPushMessaging().requestNotificationPermission()).toBe('granted');
+      expect(request).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
+  });
+});
+
+if (Platform.OS === 'ios') describe('notification permission on iOS', () => {
+  it.each([
+    [1, 'granted'],
+    [2, 'granted'],
+    [0, 'denied'],
+    [-1, 'undetermined'],
+  ])('asks through the messaging library; status %d is %s', async (status, expected) => {
+    requestIos.mockResolvedValueOnce(status as never);
+    expect(await createPushMessaging().requestNotificationPermission()).toBe(expected);
+    expect(requestIos).toHaveBeenCalledTimes(1);
+    requestIos.mockClear();
+  });
+});

@@ -1,0 +1,104 @@
+import React, { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '@/shared/themes/colors';
+import { FloatingAppBar, type AppBarAction } from './FloatingAppBar';
+import { floatingBarOffset } from './floatingBarOffset';
+import { LoadMore } from './LoadMore';
+import { useListScroll } from './listScroll';
+import { fillRemainingContentStyle } from './SliverFill';
+import { TOOLBAR_HEIGHT } from './Toolbar';
+
+const noActions: readonly AppBarAction[] = [];
+
+export type ListWindowing = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+
+export interface FloatingAppBarListProps<T> {
+  readonly title: string;
+  readonly leading: AppBarAction;
+  readonly actions?: readonly AppBarAction[];
+  /** What scrolls between the app bar and the rows (a banner). */
+  readonly header?: ReactNode;
+  /** Rows, built only as they scroll into view. */
+  readonly data?: readonly T[];
+  readonly renderItem?: ListRenderItem<T>;
+  readonly keyExtractor?: (item: T, index: number) => string;
+  readonly ItemSeparatorComponent?: ComponentType;
+  readonly footer?: ReactElement | null;
+  /** Shown below the header while there are no rows: placeholders, a message, the retry view, or a screen's whole content. */
+  readonly children?: ReactElement | null;
+  readonly role?: 'list';
+  readonly windowing?: ListWindowing;
+  /** Asked when a scroll comes to rest near the end (see `LoadMore`). */
+  readonly onLoadMore?: () => void;
+  /** Pull-to-refresh on phones, an app-bar action in the browser. */
+  readonly onRefresh?: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * One vertical list, scrollable even when its content is short, under a floating app bar that
+ * leaves with the content and slides back as soon as the user scrolls up.
+ */
+export function FloatingAppBarList<T>({
+  title,
+  leading,
+  actions = noActions,
+  header,
+  data = [],
+  renderItem,
+  keyExtractor,
+  ItemSeparatorComponent,
+  footer,
+  children,
+  role,
+  windowing,
+  onLoadMore,
+  onRefresh,
+  testID,
+}: FloatingAppBarListProps<T>) {
+  const { top } = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [barOffset] = useState(() => floatingBarOffset(scrollY, TOOLBAR_HEIGHT));
+  const barHeight = top + TOOLBAR_HEIGHT;
+  const scroll = useListScroll({ scrollY, onRefresh, refreshOffset: barHeight });
+  const barActions = useMemo(() => [...scroll.actions, ...actions], [scroll.actions, actions]);
+
+  const list = (
+    <Animated.FlatList
+      testID={testID}
+      role={role}
+      // Animated's prop types cannot follow a generic row type; the rows are plain values.
+      data={data as ArrayLike<Animated.WithAnimatedValue<T>>}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      ListHeaderComponent={
+        <View>
+          <View style={{ height: barHeight }} />
+          {header}
+        </View>
+      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={children}
+      contentContainerStyle={fillRemainingContentStyle}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={scroll.refreshControl}
+      {...windowing}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      {onLoadMore ? <LoadMore onLoadMore={onLoadMore}>{list}</LoadMore> : list}
+      <FloatingAppBar title={title} leading={leading} actions={barActions} offset={barOffset} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+});
