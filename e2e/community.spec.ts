@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { api, bannerShown, button, fullyShown, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
+import { storedUser } from './faults';
 import { openHome, signInFromMenu, watchPageErrors } from './support';
 
 // Tests in this file share one content server and run in order: the seeded counts are read before
@@ -157,6 +158,28 @@ test('a photo picked from the gallery is published with its caption and shows fi
   await expect(first.getByRole('button', { name: 'Excluir esta publicação' })).toBeVisible();
   await imagesSettled(page);
   await screenshot(page, 'community-album');
+  expect(errors).toEqual([]);
+});
+
+test('a caption with control characters the app accepts is published, and the session stays', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  // A vertical tab and a NUL pass the caption's rules; the server must keep them as text.
+  const caption = `Jantar\u000bcom tabulação\u0000 ${Date.now()}`;
+  await openHome(page);
+  await signInFromMenu(page, 'ana@exemplo.com');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Nova publicação' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Foto da galeria' }).click();
+  await (await chooser).setFiles({ name: 'jantar.png', mimeType: 'image/png', buffer: quarteredPng() });
+  await page.getByLabel('Legenda').fill(caption);
+  await button(page, 'Publicar').click();
+
+  await expect(page.getByText('publicado com sucesso', { exact: true })).toBeVisible();
+  expect(await storedUser(page)).not.toBeNull();
+  const { posts } = await api<{ posts: { message: string }[] }>('/api/v2/posts.php?p=0');
+  expect(posts.map((post) => post.message)).toContain(caption);
   expect(errors).toEqual([]);
 });
 

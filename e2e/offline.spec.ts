@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNetworkFailure, test } from './fixtures';
 import { API, clearAll, expectRetryView, unreachable } from './faults';
-import { bannerShown, button, imagesSettled, screenshot, visible } from './journeys';
-import { devRecord, injectFault, openHome, signInOnLoginPage, watchPageErrors } from './support';
+import { bannerShown, button, imagesSettled, openList, openRecipe, screenshot, visible } from './journeys';
+import { devRecord, injectFault, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 const PANCAKE = 'Panqueca de farinha de amêndoas';
 const BREAKFAST = 'Café da manhã';
@@ -15,16 +15,6 @@ interface WakeLockRecord {
 
 const notice = (page: Page) => visible(page.getByText(NOTICE, { exact: true }));
 const listHeaders = (page: Page) => visible(page.getByRole('button', { name: /, ver \+$/ }));
-
-async function openList(page: Page, name: string): Promise<void> {
-  await button(page, `${name}, ver +`).click();
-  await expect(visible(page.getByRole('heading', { name }))).toBeVisible();
-}
-
-async function openRecipe(page: Page, name: string): Promise<void> {
-  await button(page, name).first().click();
-  await expect(visible(page.getByText('modo de preparo', { exact: true }))).toBeVisible();
-}
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Voltar').click();
@@ -123,6 +113,46 @@ test('a start with the server unreachable shows the kept lists, a list and a rec
   await visible(page.getByRole('button', { name: 'Atualizar', exact: true })).click();
   await expect(button(page, PANCAKE)).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
+});
+
+test("signed in, the favourites open from the device when the server gives no answer, and are gone once signed out", async ({ page }) => {
+  await openHome(page);
+  await openList(page, BREAKFAST);
+  await openRecipe(page, PANCAKE);
+  await button(page, 'Adicionar aos favoritos').click();
+  await signInOnLoginPage(page, 'ana@exemplo.com');
+  await button(page, 'Adicionar aos favoritos').click();
+  await expect(button(page, 'Remover dos favoritos')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  const openFavorites = async () => {
+    await openMenu(page);
+    await page.getByText('Receitas favoritas', { exact: true }).click();
+    await expect(visible(page.getByRole('heading', { name: 'Receitas favoritas' }))).toBeVisible();
+  };
+
+  const keptFavorites = () => page.evaluate(() => globalThis.localStorage.getItem('kept_favorites'));
+  // The next start loads the favourites from the server and keeps them.
+  await openHome(page);
+  await expect.poll(keptFavorites).toContain(PANCAKE);
+
+  // A start without an answer from the server: still signed in, the favourites from the device.
+  await unreachable.apply(page, API.favorites);
+  await openHome(page);
+  await openFavorites();
+  await expect(notice(page)).toBeVisible();
+  await expect(button(page, PANCAKE)).toBeVisible();
+  await imagesSettled(page);
+  await screenshot(page, 'offline-favorites');
+  await back(page);
+
+  // Signing out removes the copy from the device.
+  await clearAll(page);
+  // Back from the favourites, the side menu is still open.
+  await page.getByText('Sair da conta', { exact: true }).click();
+  await button(page, 'Sair da conta').click();
+  await expect.poll(keptFavorites).toBeNull();
 });
 
 test('an answer that fails is not covered by the kept copy', async ({ page }) => {
