@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectNetworkFailure, test } from './fixtures';
 import { API, clearAll, expectRetryView, unreachable } from './faults';
 import { bannerShown, button, imagesSettled, openList, openRecipe, screenshot, visible } from './journeys';
-import { devRecord, injectFault, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
+import { devRecord, injectFault, openHome, openMenu, signInFromMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 const PANCAKE = 'Panqueca de farinha de amêndoas';
 const BREAKFAST = 'Café da manhã';
@@ -116,15 +116,10 @@ test('a start with the server unreachable shows the kept lists, a list and a rec
 });
 
 test("signed in, the favourites open from the device when the server gives no answer, and are gone once signed out", async ({ page }) => {
+  // Ana's seeded favourites; the journey changes none, as other files count on them.
+  const omelette = 'Omelete de espinafre e queijo minas';
   await openHome(page);
-  await openList(page, BREAKFAST);
-  await openRecipe(page, PANCAKE);
-  await button(page, 'Adicionar aos favoritos').click();
-  await signInOnLoginPage(page, 'ana@exemplo.com');
-  await button(page, 'Adicionar aos favoritos').click();
-  await expect(button(page, 'Remover dos favoritos')).toBeVisible();
-  await back(page);
-  await back(page);
+  await signInFromMenu(page, 'ana@exemplo.com');
 
   const openFavorites = async () => {
     await openMenu(page);
@@ -135,14 +130,14 @@ test("signed in, the favourites open from the device when the server gives no an
   const keptFavorites = () => page.evaluate(() => globalThis.localStorage.getItem('kept_favorites'));
   // The next start loads the favourites from the server and keeps them.
   await openHome(page);
-  await expect.poll(keptFavorites).toContain(PANCAKE);
+  await expect.poll(keptFavorites).toContain(omelette);
 
   // A start without an answer from the server: still signed in, the favourites from the device.
   await unreachable.apply(page, API.favorites);
   await openHome(page);
   await openFavorites();
   await expect(notice(page)).toBeVisible();
-  await expect(button(page, PANCAKE)).toBeVisible();
+  await expect(button(page, omelette)).toBeVisible();
   await imagesSettled(page);
   await screenshot(page, 'offline-favorites');
   await back(page);
