@@ -1,6 +1,7 @@
 // Expo's Metro settings, plus the folders Metro must not watch: the dev content server with the
 // data it stores (an upload there would flash the refresh indicator over the app), and what
-// builds and test runs write.
+// builds and test runs write. Paper's icons come from the app's icon subset, and the browser's
+// fonts are WOFF2 files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,5 +11,20 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const folders = ['server', 'dist', 'test-results', 'playwright-report', path.join('bench', 'out')].map(escape).join('|');
 const unwatched = new RegExp(`^${escape(__dirname + path.sep)}(?:${folders})(?:${escape(path.sep)}.*)?$`);
 config.resolver.blockList = [...[config.resolver.blockList].flat(), unwatched];
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Paper requires the full Material Community set (a 1.3 MB font, 7,448 names) for its icons, under
+// any of these names (Expo maps react-native-vector-icons to @expo/vector-icons).
+const communityIconNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const communityIcons = path.join(__dirname, 'src', 'shared', 'presenter', 'icons', 'MaterialCommunityIcons.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

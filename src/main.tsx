@@ -2,10 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
-import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
-import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { AppWidget } from './AppWidget';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
@@ -14,13 +10,13 @@ import { setupLocator } from './locator/setupLocator';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
 import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
+import { MaterialCommunityIcons, MaterialIcons } from './shared/presenter/icons';
 import { colors } from './shared/themes/colors';
+import { fontFiles } from './shared/themes/fontFiles';
 
 function loadFonts(): Promise<void> {
   return loadAsync({
-    Quicksand_400Regular,
-    Quicksand_500Medium,
-    Quicksand_700Bold,
+    ...fontFiles.quicksand,
     ...MaterialIcons.font,
     ...MaterialCommunityIcons.font,
   }).catch(() => {

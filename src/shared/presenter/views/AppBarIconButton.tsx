@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/shared/presenter/icons';
 import { colors } from '@/shared/themes/colors';
 
 type IconName =

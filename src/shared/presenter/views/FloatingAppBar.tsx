@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { MaterialIcons } from '@/shared/presenter/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { AppBarIconButton } from './AppBarIconButton';

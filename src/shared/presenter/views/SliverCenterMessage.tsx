@@ -1,12 +1,12 @@
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, type PaperIconSource } from '@/shared/presenter/icons';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { SliverFill } from './SliverFill';
 import { spacing } from '@/shared/themes/spacing';
 
-export type MessageIcon = ComponentProps<typeof Icon>['source'];
+export type MessageIcon = PaperIconSource;
 
 export interface SliverCenterMessageProps {
   readonly message: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/shared/presenter/icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '@/shared/presenter/icons';
 import { useBlocConsumer } from '@/core/bloc/hooks';
 import { colors } from '@/shared/themes/colors';
 import { CircularProgress } from '@/shared/themes/CircularProgress';

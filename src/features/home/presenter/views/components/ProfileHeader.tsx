@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/shared/presenter/icons';
 import { TouchableRipple } from 'react-native-paper';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { RouteName } from '@/shared/routes/RouteName';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '@/shared/presenter/icons';
 import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '@/shared/presenter/icons';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '@/shared/presenter/icons';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';

@@ -1,0 +1,4 @@
+// The app's icons: only the names listed in icons.json ship (scripts/generate-fonts.js).
+export { MaterialIcons, type MaterialIconName } from './MaterialIcons';
+export { default as MaterialCommunityIcons, type CommunityIconName } from './MaterialCommunityIcons';
+export { Icon, IconButton, type PaperIconSource } from './paperIcons';
