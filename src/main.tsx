@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { AppWidget } from './AppWidget';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
@@ -14,12 +14,8 @@ import { MaterialCommunityIcons, MaterialIcons } from './shared/presenter/icons'
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
 
-function loadFonts(): Promise<void> {
-  return loadAsync({
-    ...fontFiles.quicksand,
-    ...MaterialIcons.font,
-    ...MaterialCommunityIcons.font,
-  }).catch(() => {
+function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
+  return loadAsync(fonts).catch(() => {
     // Without the font the app still works in the platform's own typeface.
   });
 }
@@ -43,15 +39,18 @@ async function startUp(): Promise<void> {
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   await setupLocator();
   Bloc.observer = new SimpleBlocObserver();
-  await loadFonts();
 }
 
 /** Start-up, each step waiting for the one before. */
 export function main(): void {
+  // The fonts download alongside the steps. The first screen, the splash, draws only an icon, so
+  // only its face is waited for; the text faces are needed from the home screen on.
+  const splashFonts = loadFonts(MaterialIcons.font);
+  void loadFonts({ ...fontFiles.quicksand, ...MaterialCommunityIcons.font });
   let ready!: Promise<void>;
   // The UI binding comes first so platform calls can be made before the root view exists.
   registerRootComponent(function App() {
     return <Root ready={ready} />;
   });
-  ready = startUp();
+  ready = Promise.all([startUp(), splashFonts]).then(() => undefined);
 }
