@@ -11,4 +11,13 @@ const folders = ['server', 'dist', 'test-results', 'playwright-report', path.joi
 const unwatched = new RegExp(`^${escape(__dirname + path.sep)}(?:${folders})(?:${escape(path.sep)}.*)?$`);
 config.resolver.blockList = [...[config.resolver.blockList].flat(), unwatched];
 
+// On phones a module is evaluated where its import is first used, not when the importing module
+// is: code that start-up imports but does not run yet (a registry step's factories, parts of a
+// screen) waits. The web build splits its screens into chunks instead.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 module.exports = config;
