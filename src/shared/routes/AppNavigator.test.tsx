@@ -11,6 +11,7 @@ import { testMetrics } from '@/test/renderWithProviders';
 import { goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
+import { AFTER_HOME_MS } from './whenIdle';
 
 // The shell is under test here, not the screens it opens.
 jest.mock('@/features/home/presenter/views/HomePage', () => ({
@@ -105,6 +106,9 @@ describe('navigation', () => {
     });
     expect(screen.getByText('home screen')).toBeTruthy();
 
+    await act(async () => {
+      jest.advanceTimersByTime(AFTER_HOME_MS);
+    });
     for (let moment = 0; moment < 30; moment++) {
       await act(async () => {
         jest.advanceTimersByTime(10);
