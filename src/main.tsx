@@ -6,15 +6,17 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
 import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
-import { AppWidget } from './AppWidget';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { DefaultFirebaseOptions } from './firebaseOptions';
-import { setupLocator } from './locator/setupLocator';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
 import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
+import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
+
+// The root view's code (theme, routes, splash) loads beside the start-up steps; it is drawn after them.
+const AppWidget = lazyScreen(() => import('./AppWidget').then((m) => m.AppWidget));
 
 function loadFonts(): Promise<void> {
   return loadAsync({
@@ -42,10 +44,12 @@ function Root({ ready }: { ready: Promise<void> }) {
 }
 
 async function startUp(): Promise<void> {
+  // The registry's code loads beside the platform steps; the registry itself is still filled in its turn.
+  const registry = import('./locator/setupLocator');
   await lockPortrait();
   await initializeAdsSdk();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-  await setupLocator();
+  await (await registry).setupLocator();
   Bloc.observer = new SimpleBlocObserver();
   await loadFonts();
 }
@@ -57,5 +61,6 @@ export function main(): void {
   registerRootComponent(function App() {
     return <Root ready={ready} />;
   });
-  ready = startUp();
+  const rootView = AppWidget.preload();
+  ready = startUp().then(() => rootView);
 }
