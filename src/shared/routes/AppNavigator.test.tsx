@@ -11,7 +11,6 @@ import { testMetrics } from '@/test/renderWithProviders';
 import { goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
-import { AFTER_HOME_MS } from './whenIdle';
 
 // The shell is under test here, not the screens it opens.
 jest.mock('@/features/home/presenter/views/HomePage', () => ({
@@ -106,9 +105,6 @@ describe('navigation', () => {
     });
     expect(screen.getByText('home screen')).toBeTruthy();
 
-    await act(async () => {
-      jest.advanceTimersByTime(AFTER_HOME_MS);
-    });
     for (let moment = 0; moment < 30; moment++) {
       await act(async () => {
         jest.advanceTimersByTime(10);

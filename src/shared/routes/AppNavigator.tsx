@@ -6,7 +6,7 @@ import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
 import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
-import { AFTER_HOME_MS, eachWhenIdle } from './whenIdle';
+import { eachWhenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,8 +58,8 @@ export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigator
     if (!route || route.key === lastKey.current) return;
     lastKey.current = route.key;
     onScreenView(route.name);
-    // Once home has drawn its content, the screens it leads to load while nothing else happens.
-    if (route.name === RouteName.home && !stopPreloads.current) stopPreloads.current = eachWhenIdle(Routes.preloadsFromHome(), AFTER_HOME_MS);
+    // Once home is up, the screens it leads to are loaded while nothing else happens.
+    if (route.name === RouteName.home && !stopPreloads.current) stopPreloads.current = eachWhenIdle(Routes.preloadsFromHome());
   };
 
   useEffect(() => {

@@ -25,11 +25,8 @@ describe('eachWhenIdle', () => {
   it('runs the tasks in order, one idle moment each, none before the one before has finished', async () => {
     const ran: string[] = [];
     const [a, b] = [task('a', ran), task('b', ran)];
-    eachWhenIdle([a.run, b.run], 500);
-    jest.advanceTimersByTime(499);
-    await Promise.resolve();
+    eachWhenIdle([a.run, b.run]);
     expect(ran).toEqual([]);
-    jest.advanceTimersByTime(1);
 
     await idleMoment();
     expect(ran).toEqual(['a']);
@@ -49,8 +46,6 @@ describe('eachWhenIdle', () => {
     const [a, b] = [task('a', ran), task('b', ran)];
     const cancel = eachWhenIdle([a.run, b.run]);
     await idleMoment();
-    await idleMoment();
-    expect(ran).toEqual(['a']);
     stop(cancel);
     end(a);
     await idleMoment();

@@ -1,9 +1,6 @@
 // Past this, an idle moment is not waited for any longer.
 const LONGEST_WAIT_MS = 3000;
 
-/** How long home is left to draw its first content before the code of what it leads to loads. */
-export const AFTER_HOME_MS = 2000;
-
 /** Runs `task` in the next moment the JS thread has nothing to do; the returned function cancels it. */
 export function whenIdle(task: () => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {
@@ -16,10 +13,9 @@ export function whenIdle(task: () => void): () => void {
 
 /**
  * Runs the `tasks` one per idle moment, each after the one before has finished, so that no single
- * moment takes long; the first waits `afterMs` before looking for one. Stops at the first task that
- * fails: what it was to load loads when needed.
+ * moment takes long. Stops at the first task that fails: what it was to load loads when needed.
  */
-export function eachWhenIdle(tasks: readonly (() => Promise<unknown>)[], afterMs = 0): () => void {
+export function eachWhenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void {
   let cancel = () => {};
   let stopped = false;
   const next = (index: number) => {
@@ -31,9 +27,8 @@ export function eachWhenIdle(tasks: readonly (() => Promise<unknown>)[], afterMs
       );
     });
   };
-  const timer = setTimeout(() => next(0), afterMs);
+  next(0);
   return () => {
-    clearTimeout(timer);
     stopped = true;
     cancel();
   };

@@ -6,7 +6,7 @@ import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
 import { lazyScreen } from '@/shared/routes/lazyScreen';
 import { RouteName } from '@/shared/routes/RouteName';
-import { AFTER_HOME_MS, eachWhenIdle } from '@/shared/routes/whenIdle';
+import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
 import { goTo } from '@/shared/utils/navigator';
 import { ListsPage } from '@/features/recipes/presenter/views/ListsPage';
@@ -30,7 +30,7 @@ export function HomePage() {
 
   useEffect(() => () => get(AdManager).dispose(), []);
 
-  useEffect(() => eachWhenIdle([CommunityPage.preload], AFTER_HOME_MS), []);
+  useEffect(() => whenIdle(() => void CommunityPage.preload().catch(() => {})), []);
 
   const drawer = useMemo<HomeDrawer>(
     () => ({ open: () => drawerRef.current?.open(), close: () => drawerRef.current?.close() }),
