@@ -15,13 +15,16 @@ import { get } from './locator/locator';
 import { AdOverlayHost } from './platform/ads/AdOverlayHost';
 import { Analytics } from './platform/analytics/Analytics';
 import { AppStateNotifier } from './platform/appState/AppStateNotifier';
-import { SignInChooserHost } from './platform/signIn/SignInChooserHost';
 import { sharedSheetController } from './shared/presenter/sheets/SheetController';
-import { SheetHost } from './shared/presenter/sheets/SheetHost';
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
+import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { lightTheme } from './shared/themes/lightTheme';
+
+// Each shows only when asked to, which cannot happen before home is up: their code loads meanwhile.
+const SheetHost = lazyScreen(() => import('./shared/presenter/sheets/SheetHost').then((m) => m.SheetHost));
+const SignInChooserHost = lazyScreen(() => import('./platform/signIn/SignInChooserHost').then((m) => m.SignInChooserHost));
 
 /** The status bar is drawn edge to edge; this tints it black at 12 % over every screen. */
 function StatusBarScrim() {

@@ -2,17 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync, type FontSource } from 'expo-font';
-import { AppWidget } from './AppWidget';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { DefaultFirebaseOptions } from './firebaseOptions';
-import { setupLocator } from './locator/setupLocator';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
 import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
-import { MaterialCommunityIcons, MaterialIcons } from './shared/presenter/icons';
+import MaterialCommunityIcons from './shared/presenter/icons/MaterialCommunityIcons';
+import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
+import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
+
+// The root view's code (theme, routes, splash) loads beside the start-up steps; it is drawn after them.
+const AppWidget = lazyScreen(() => import('./AppWidget').then((m) => m.AppWidget));
 
 function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
   return loadAsync(fonts).catch(() => {
@@ -34,10 +37,12 @@ function Root({ ready }: { ready: Promise<void> }) {
 }
 
 async function startUp(): Promise<void> {
+  // The registry's code loads beside the platform steps; the registry itself is still filled in its turn.
+  const registry = import('./locator/setupLocator');
   await lockPortrait();
   await initializeAdsSdk();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-  await setupLocator();
+  await (await registry).setupLocator();
   Bloc.observer = new SimpleBlocObserver();
 }
 
@@ -52,5 +57,6 @@ export function main(): void {
   registerRootComponent(function App() {
     return <Root ready={ready} />;
   });
-  ready = Promise.all([startUp(), splashFonts]).then(() => undefined);
+  const rootView = AppWidget.preload();
+  ready = Promise.all([startUp(), splashFonts]).then(() => rootView);
 }

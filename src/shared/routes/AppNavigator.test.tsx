@@ -94,6 +94,26 @@ describe('navigation', () => {
     expect(navigator.canGoBack()).toBe(false);
   });
 
+  it('loads home while the splash shows, and the screens home leads to while idle, so each draws at once', async () => {
+    renderShell(jest.fn());
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('home screen')).toBeTruthy();
+
+    for (let moment = 0; moment < 30; moment++) {
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+    }
+    act(() => goTo('/likes'));
+    expect(screen.getByText('likes screen')).toBeTruthy();
+  });
+
   it('keeps photo bytes out of the navigation state, gives them to the screen, and lets them go with the route', async () => {
     const warn = jest.spyOn(console, 'warn');
     renderShell(jest.fn());

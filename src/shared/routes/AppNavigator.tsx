@@ -6,6 +6,7 @@ import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
 import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
+import { eachWhenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,12 +52,21 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigatorProps) {
   const lastKey = useRef<string | null>(null);
+  const stopPreloads = useRef<(() => void) | null>(null);
   const report = () => {
     const route = navigator.getCurrentRoute();
     if (!route || route.key === lastKey.current) return;
     lastKey.current = route.key;
     onScreenView(route.name);
+    // Once home is up, the screens it leads to are loaded while nothing else happens.
+    if (route.name === RouteName.home && !stopPreloads.current) stopPreloads.current = eachWhenIdle(Routes.preloadsFromHome());
   };
+
+  useEffect(() => {
+    // While the splash shows its one second; a failure here is met again when home is drawn.
+    Routes.preloadHome().catch(() => {});
+    return () => stopPreloads.current?.();
+  }, []);
 
   return (
     <NavigationContainer

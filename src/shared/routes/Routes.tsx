@@ -1,20 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { EditAccountPage } from '@/features/account/presenter/views/EditAccountPage';
-import { HomePage } from '@/features/home/presenter/views/HomePage';
-import { LikessPage } from '@/features/likes/presenter/views/LikessPage';
-import { LoginPage } from '@/features/login/presenter/views/LoginPage';
-import { AlbumPage } from '@/features/posts/presenter/views/AlbumPage';
-import { NewPostPage } from '@/features/posts/presenter/views/NewPostPage';
-import { PublishedPage } from '@/features/posts/presenter/views/PublishedPage';
 import { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
-import { FavoritesPage } from '@/features/recipes/presenter/views/FavoritesPage';
-import { RecipePage } from '@/features/recipes/presenter/views/RecipePage';
-import { RecipesPage } from '@/features/recipes/presenter/views/RecipesPage';
-import { SearchPage } from '@/features/search/presenter/views/SearchPage';
-import { ShoppingListPage } from '@/features/shopping/presenter/views/ShoppingListPage';
 import { SplashPage } from '@/features/splash/presenter/views/SplashPage';
 import { User } from '../domain/entities/User';
+import { lazyScreen } from './lazyScreen';
 import { isRouteName, RouteName } from './RouteName';
 
 /** Builds a route's screen from its argument; null when the argument is not what the screen needs. */
@@ -30,6 +19,22 @@ export interface PageRoute {
   readonly build: () => ReactElement;
 }
 
+// Only the splash is in the start-up code; every other screen is loaded when first opened, or before.
+const HomePage = lazyScreen(() => import('@/features/home/presenter/views/HomePage').then((m) => m.HomePage));
+const RecipesPage = lazyScreen(() => import('@/features/recipes/presenter/views/RecipesPage').then((m) => m.RecipesPage));
+const RecipePage = lazyScreen(() => import('@/features/recipes/presenter/views/RecipePage').then((m) => m.RecipePage));
+const FavoritesPage = lazyScreen(() => import('@/features/recipes/presenter/views/FavoritesPage').then((m) => m.FavoritesPage));
+const AlbumPage = lazyScreen(() => import('@/features/posts/presenter/views/AlbumPage').then((m) => m.AlbumPage));
+const NewPostPage = lazyScreen(() => import('@/features/posts/presenter/views/NewPostPage').then((m) => m.NewPostPage));
+const PublishedPage = lazyScreen(() => import('@/features/posts/presenter/views/PublishedPage').then((m) => m.PublishedPage));
+const LikessPage = lazyScreen(() => import('@/features/likes/presenter/views/LikessPage').then((m) => m.LikessPage));
+const LoginPage = lazyScreen(() => import('@/features/login/presenter/views/LoginPage').then((m) => m.LoginPage));
+const EditAccountPage = lazyScreen(() => import('@/features/account/presenter/views/EditAccountPage').then((m) => m.EditAccountPage));
+const ShoppingListPage = lazyScreen(() => import('@/features/shopping/presenter/views/ShoppingListPage').then((m) => m.ShoppingListPage));
+const SearchPage = lazyScreen(() => import('@/features/search/presenter/views/SearchPage').then((m) => m.SearchPage));
+
+// The argument checks stay here, in the start-up code: a route opened with an argument its screen
+// cannot use opens nothing, without loading that screen.
 const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.splash]: () => <SplashPage />,
   [RouteName.home]: () => <HomePage />,
@@ -46,6 +51,21 @@ const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.search]: () => <SearchPage />,
 };
 
+// The screens reached from home, roughly in the order they are likely to be opened.
+const reachedFromHome = [
+  RecipesPage,
+  RecipePage,
+  LoginPage,
+  SearchPage,
+  LikessPage,
+  AlbumPage,
+  FavoritesPage,
+  ShoppingListPage,
+  EditAccountPage,
+  NewPostPage,
+  PublishedPage,
+];
+
 export const Routes = {
   /** Route name → screen builder, given the route's argument. */
   routes,
@@ -56,4 +76,10 @@ export const Routes = {
     const page = routes[settings.name](settings.arguments);
     return page ? { settings, build: () => page } : null;
   },
+
+  /** Loads the home screen's code, so that it is ready when the splash replaces itself. */
+  preloadHome: (): Promise<void> => HomePage.preload(),
+
+  /** Loaders of the code of every screen opened from home, to run while the app is idle. */
+  preloadsFromHome: (): readonly (() => Promise<void>)[] => reachedFromHome.map((screen) => screen.preload),
 };

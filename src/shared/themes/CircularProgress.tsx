@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface CircularProgressProps {
   color: string;
@@ -8,26 +7,17 @@ export interface CircularProgressProps {
   strokeWidth?: number;
 }
 
-/** An indeterminate circular progress indicator with a given stroke. */
+/**
+ * An indeterminate circular progress indicator with a given stroke. In the browser: a plain SVG arc
+ * turned by a CSS animation, so the turning costs the JS thread nothing while the app loads behind it.
+ */
 export function CircularProgress({ color, size = 36, strokeWidth = 4 }: CircularProgressProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
-    >
-      <Svg width={size} height={size}>
-        <Circle
+    <View style={[styles.turning, { width: size, height: size }]} accessibilityRole="progressbar" accessibilityLabel="Carregando">
+      <svg width={size} height={size}>
+        <circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
@@ -37,7 +27,17 @@ export function CircularProgress({ color, size = 36, strokeWidth = 4 }: Circular
           fill="none"
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
-      </Svg>
-    </Animated.View>
+      </svg>
+    </View>
   );
 }
+
+// React Native Web's style keys for CSS animations, which React Native's types do not list.
+const turning = {
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+  animationDuration: '1333ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
+
+const styles = StyleSheet.create({ turning });

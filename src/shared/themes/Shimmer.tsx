@@ -1,48 +1,37 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
-
-const SWEEP_MS = 1500;
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** Loading placeholder: grey 300 with a grey 100 highlight sweeping left to right every 1.5 s. */
+/**
+ * Loading placeholder: grey 300 with a grey 100 highlight sweeping left to right every 1.5 s. In the
+ * browser the sweep is a CSS animation over the box's own width: no layout pass, no JS per frame.
+ */
 export function Shimmer({ style, testID }: ShimmerProps) {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (width === 0) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, width]);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-
   return (
-    <View style={[styles.base, style]} onLayout={onLayout} testID={testID} accessibilityLabel="Carregando">
-      {width > 0 ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={[colors.grey300, colors.grey100, colors.grey300]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+    <View style={[styles.base, style]} testID={testID} accessibilityLabel="Carregando">
+      <View style={[StyleSheet.absoluteFill, styles.sweep]}>
+        <View style={[StyleSheet.absoluteFill, styles.highlight]} />
+      </View>
     </View>
   );
 }
 
+// React Native Web's style keys for CSS, which React Native's types do not list.
+const sweep = {
+  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+  animationDuration: '1500ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
+const highlight = { backgroundImage: `linear-gradient(90deg, ${colors.grey300}, ${colors.grey100}, ${colors.grey300})` } as ViewStyle;
+
 const styles = StyleSheet.create({
   base: { backgroundColor: colors.grey300, overflow: 'hidden' },
+  sweep,
+  highlight,
 });

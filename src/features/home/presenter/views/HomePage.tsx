@@ -4,16 +4,20 @@ import { AdManager } from '@/ads/AdManager';
 import { get } from '@/locator/locator';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
+import { lazyScreen } from '@/shared/routes/lazyScreen';
 import { RouteName } from '@/shared/routes/RouteName';
+import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
 import { goTo } from '@/shared/utils/navigator';
-import { CommunityPage } from '@/features/posts/presenter/views/CommunityPage';
 import { ListsPage } from '@/features/recipes/presenter/views/ListsPage';
 import { HomeBottomBar } from './components/HomeBottomBar';
 import { MenuHome } from './components/MenuHome';
 import { SideDrawer, type SideDrawerHandle } from './components/SideDrawer';
 import { handleMessaging } from './handleMessaging';
 import { HomeDrawerContext, type HomeDrawer } from './HomeDrawerContext';
+
+// The feed's code loads once the recipes tab is up, or when its tab is chosen first.
+const CommunityPage = lazyScreen(() => import('@/features/posts/presenter/views/CommunityPage').then((m) => m.CommunityPage));
 
 /** The two tabs, the add button, the side menu and the push messages that open a screen. */
 export function HomePage() {
@@ -25,6 +29,8 @@ export function HomePage() {
   }, []);
 
   useEffect(() => () => get(AdManager).dispose(), []);
+
+  useEffect(() => whenIdle(() => void CommunityPage.preload().catch(() => {})), []);
 
   const drawer = useMemo<HomeDrawer>(
     () => ({ open: () => drawerRef.current?.open(), close: () => drawerRef.current?.close() }),
