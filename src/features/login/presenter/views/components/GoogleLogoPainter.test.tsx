@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Path, Svg } from 'react-native-svg';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { GoogleLogoPainter as PhonePainter } from './GoogleLogoPainter';
-import { GoogleLogoPainter as BrowserPainter } from './GoogleLogoPainter.web';
 import { GOOGLE_G_PATH } from './GoogleLogoPainterShape';
 
+// Required by its full name: the lint's resolver takes both imports for the one web file.
+const { GoogleLogoPainter: BrowserPainter } = jest.requireActual<typeof import('./GoogleLogoPainter.web')>('./GoogleLogoPainter.web');
+
 type Painter = typeof PhonePainter;
+type ReactTestInstance = ReturnType<typeof render>['UNSAFE_root'];
 type Parts = { readonly box: ReactTestInstance; readonly path: ReactTestInstance };
 
 const phoneParts = (root: ReactTestInstance): Parts => ({ box: root.findByType(Svg), path: root.findByType(Path) });
