@@ -21,9 +21,13 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const communityIcons = path.join(__dirname, 'src', 'shared', 'presenter', 'icons', 'MaterialCommunityIcons.ts');
+// The web build takes Paper's exports from a copy of its index that the tree shaker can cut
+// (metro/paperEntry.js says why); phones' bundles are not tree-shaken and keep Paper's own.
+const paperEntry = path.join(__dirname, 'metro', 'paperEntry.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  if (platform === 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: paperEntry };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
