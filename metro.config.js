@@ -24,9 +24,14 @@ const communityIcons = path.join(__dirname, 'src', 'shared', 'presenter', 'icons
 // The web build takes Paper's exports from a copy of its index that the tree shaker can cut
 // (metro/paperEntry.js says why); phones' bundles are not tree-shaken and keep Paper's own.
 const paperEntry = path.join(__dirname, 'metro', 'paperEntry.js');
+// Paper's `color` 3 brings its own color-convert 1.9; React Navigation's `color` 4 uses 2.0. Both
+// give the same results for every conversion `color` 3 makes for Paper (metro/colorConvert.test.js),
+// so the bundles carry one copy.
+const colorConvert = require.resolve('color-convert');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  if (moduleName === 'color-convert') return { type: 'sourceFile', filePath: colorConvert };
   if (platform === 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: paperEntry };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
