@@ -31,10 +31,15 @@ const paperShadowColors = path.join(__dirname, 'metro', 'paperShadowColors.js');
 // give the same results for every conversion `color` 3 makes for Paper (metro/colorConvert.test.js),
 // so the bundles carry one copy.
 const colorConvert = require.resolve('color-convert');
+// hoist-non-react-statics (under Paper's theming) brings react-is 16 for three of its names, which
+// React Navigation's react-is 19 gives alike (metro/reactIs.test.js).
+const hoistStatics = path.join('node_modules', 'hoist-non-react-statics', path.sep);
+const navigationReactIs = require.resolve('react-is', { paths: [path.dirname(require.resolve('@react-navigation/core'))] });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
   if (moduleName === 'color-convert') return { type: 'sourceFile', filePath: colorConvert };
+  if (moduleName === 'react-is' && context.originModulePath.includes(hoistStatics)) return { type: 'sourceFile', filePath: navigationReactIs };
   if (platform === 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: paperEntry };
   if (platform === 'web' && moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowColors };

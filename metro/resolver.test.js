@@ -6,6 +6,8 @@ const app = path.join(root, 'index.ts');
 const paperShadow = require.resolve('react-native-paper/lib/module/styles/shadow.js');
 const paperButton = require.resolve('react-native-paper/lib/module/components/Button/Button.js');
 const paperColor = require.resolve('color', { paths: [path.dirname(require.resolve('react-native-paper/package.json'))] });
+const hoistStatics = require.resolve('hoist-non-react-statics');
+const navigationCore = require.resolve('@react-navigation/core');
 const icons = path.join(root, 'src', 'shared', 'presenter', 'icons', 'MaterialCommunityIcons.ts');
 const own = (file) => path.join(root, 'metro', file);
 
@@ -16,6 +18,8 @@ const cases = [
   ["the palette of Paper's shadow, on phones", paperShadow, './themes/v2/colors', 'ios', 'metro'],
   ['the palette of other Paper modules', paperButton, '../../styles/themes/v2/colors', 'web', 'metro'],
   ["Paper's color-convert", paperColor, 'color-convert', 'android', require.resolve('color-convert')],
+  ["hoist-non-react-statics' react-is", hoistStatics, 'react-is', 'ios', require.resolve('react-is', { paths: [path.dirname(navigationCore)] })],
+  ["React Navigation's react-is", navigationCore, 'react-is', 'web', 'metro'],
   ["Paper's community icons", paperButton, '@react-native-vector-icons/material-design-icons', 'web', icons],
   ['any other module', app, 'react-native', 'web', 'metro'],
 ];
