@@ -21,10 +21,8 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const communityIcons = path.join(__dirname, 'src', 'shared', 'presenter', 'icons', 'MaterialCommunityIcons.ts');
-// The web build takes Paper's exports from a copy of its index that the tree shaker can cut, and
-// gives Paper's shadow the one colour it reads from the Material palette (metro/paperEntry.js and
-// metro/paperShadowColors.js say why); phones' bundles are not tree-shaken and keep Paper's own.
-const paperEntry = path.join(__dirname, 'metro', 'paperEntry.js');
+// The web build gives Paper's shadow the one colour it reads from the Material palette
+// (metro/paperShadowColors.js says why); phones' bundles are not tree-shaken and keep Paper's own.
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const paperShadowColors = path.join(__dirname, 'metro', 'paperShadowColors.js');
 // Paper's `color` 3 brings its own color-convert 1.9; React Navigation's `color` 4 uses 2.0. Both
@@ -40,7 +38,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
   if (moduleName === 'color-convert') return { type: 'sourceFile', filePath: colorConvert };
   if (moduleName === 'react-is' && context.originModulePath.includes(hoistStatics)) return { type: 'sourceFile', filePath: navigationReactIs };
-  if (platform === 'web' && moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: paperEntry };
   if (platform === 'web' && moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowColors };
   }

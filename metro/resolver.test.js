@@ -12,8 +12,6 @@ const icons = path.join(root, 'src', 'shared', 'presenter', 'icons', 'MaterialCo
 const own = (file) => path.join(root, 'metro', file);
 
 const cases = [
-  ['Paper, in the web build', app, 'react-native-paper', 'web', own('paperEntry.js')],
-  ['Paper, on phones', app, 'react-native-paper', 'android', 'metro'],
   ["the palette of Paper's shadow, in the web build", paperShadow, './themes/v2/colors', 'web', own('paperShadowColors.js')],
   ["the palette of Paper's shadow, on phones", paperShadow, './themes/v2/colors', 'ios', 'metro'],
   ['the palette of other Paper modules', paperButton, '../../styles/themes/v2/colors', 'web', 'metro'],
