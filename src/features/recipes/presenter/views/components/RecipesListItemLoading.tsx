@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
 import { RecipeItemLoading } from './RecipeItemLoading';
-import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
+import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeightStyle, stripTileSize } from './stripLayout';
 import { spacing } from '@/shared/themes/spacing';
 
 const TILES = [0, 1, 2] as const;
@@ -13,7 +13,7 @@ export function RecipesListItemLoading() {
   return (
     <View testID="recipes-list-item-loading">
       {Visual.shimmer({ style: styles.title })}
-      <View style={[styles.strip, { height: stripHeight(width) }]}>
+      <View style={[styles.strip, stripHeightStyle(width)]}>
         {TILES.map((index) => (
           <View key={index} style={index > 0 && styles.gap}>
             <RecipeItemLoading size={tile} />
