@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipeItemName } from './RecipeItemName';
+import { RecipePhoto } from './RecipePhoto';
+import { squareStyle } from './stripLayout';
 import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
 
 export interface RecipeItemProps {
@@ -18,7 +19,7 @@ const ripple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const
 /** A square recipe tile that opens the recipe. */
 export const RecipeItem = memo(function RecipeItem({ recipe, size }: RecipeItemProps) {
   const open = useCallback(() => goTo(RouteName.recipe, { args: recipe }), [recipe]);
-  const box: StyleProp<ViewStyle> = size === undefined ? styles.fill : { width: size, height: size };
+  const box = size === undefined ? styles.fill : squareStyle(size);
   return (
     <Pressable
       onPress={open}
@@ -27,7 +28,7 @@ export const RecipeItem = memo(function RecipeItem({ recipe, size }: RecipeItemP
       accessibilityRole="button"
       accessibilityLabel={recipe.name}
     >
-      <Image source={recipe.image} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" recyclingKey={recipe.id} />
+      <RecipePhoto recipe={recipe} />
       <VerticalGradient begin={bottomCenter} end={topCenter} />
       <RecipeItemName recipe={recipe} />
     </Pressable>
