@@ -4,7 +4,7 @@ import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList
 import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { RecipesListModel } from '../models/RecipesListModel';
 import type { IKeptRecipesDatasource } from './IKeptRecipesDatasource';
-import { KEPT_FORMAT, readKept, SerialQueue, writeKept } from './keptRecord';
+import { inLaterTask, KEPT_FORMAT, readKept, SerialQueue, writeKept } from './keptRecord';
 
 export const KEPT_LISTS_KEY = 'kept_lists';
 export const KEPT_RECIPES_KEY = 'kept_recipes';
@@ -36,7 +36,8 @@ const EMPTY_RECORD_LENGTH = JSON.stringify({ v: KEPT_FORMAT, lists: [] }).length
 
 /**
  * On the key-value store: the root list's sub-lists in one record, and the recipes of the lists
- * last opened in another, newest first.
+ * last opened in another, newest first. A copy is converted and written in a later task than the
+ * one that saves it, in the order the saves came, and a read waits for the saves before it.
  */
 export class KeptRecipesDatasource implements IKeptRecipesDatasource {
   private readonly writes = new SerialQueue();
@@ -56,9 +57,12 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
     );
   }
 
-  async saveLists(token: string, lists: readonly RecipesList[]): Promise<void> {
-    const maps = lists.map((list) => RecipesListModel.fromEntity(list).toMap());
-    await this.writes.run(() => writeKept(this.store, KEPT_LISTS_KEY, { token, lists: maps }, this.bounds.lists));
+  saveLists(token: string, lists: readonly RecipesList[]): Promise<void> {
+    return this.writes.run(async () => {
+      await inLaterTask();
+      const maps = lists.map((list) => RecipesListModel.fromEntity(list).toMap());
+      await writeKept(this.store, KEPT_LISTS_KEY, { token, lists: maps }, this.bounds.lists);
+    });
   }
 
   recipes(token: string): Promise<RecipesList | null> {
@@ -78,6 +82,7 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
 
   saveRecipes(token: string, list: RecipesList): Promise<void> {
     return this.writes.run(async () => {
+      await inLaterTask();
       const entry: Entry = { token, list: RecipesListModel.fromEntity(list).toMap() };
       const others = (await this.entries()).filter((candidate) => candidate.token !== token);
       const size = JSON.stringify(entry).length;
