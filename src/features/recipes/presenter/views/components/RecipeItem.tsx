@@ -1,8 +1,9 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { PressableArea } from './PressableArea';
 import { RecipeItemName } from './RecipeItemName';
 import { RecipePhoto } from './RecipePhoto';
 import { squareStyle } from './stripLayout';
@@ -21,17 +22,11 @@ export const RecipeItem = memo(function RecipeItem({ recipe, size }: RecipeItemP
   const open = useCallback(() => goTo(RouteName.recipe, { args: recipe }), [recipe]);
   const box = size === undefined ? styles.fill : squareStyle(size);
   return (
-    <Pressable
-      onPress={open}
-      android_ripple={ripple}
-      style={({ pressed }) => [styles.tile, box, pressed && Platform.OS !== 'android' && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={recipe.name}
-    >
+    <PressableArea onPress={open} label={recipe.name} style={[styles.tile, box]} pressedStyle={styles.pressed} ripple={ripple}>
       <RecipePhoto recipe={recipe} />
       <VerticalGradient begin={bottomCenter} end={topCenter} />
       <RecipeItemName recipe={recipe} />
-    </Pressable>
+    </PressableArea>
   );
 });
 
