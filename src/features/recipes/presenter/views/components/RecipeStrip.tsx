@@ -36,20 +36,20 @@ export function RecipeStrip({ recipes }: RecipeStripProps) {
   );
   const unbuilt = recipes.length - built;
   return (
-    <View style={stripHeightStyle(width)} testID="recipe-strip">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        onScroll={unbuilt > 0 ? onScroll : undefined}
-        scrollEventThrottle={16}
-      >
-        {recipes.slice(0, built).map((recipe, index) => (
-          <RecipeItem key={`${recipe.id}#${index}`} recipe={recipe} size={tile} />
-        ))}
-        {unbuilt > 0 && <View style={{ width: unbuiltTilesWidth(width, unbuilt) }} />}
-      </ScrollView>
-    </View>
+    <ScrollView
+      horizontal
+      style={stripHeightStyle(width)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      onScroll={unbuilt > 0 ? onScroll : undefined}
+      scrollEventThrottle={16}
+      testID="recipe-strip"
+    >
+      {recipes.slice(0, built).map((recipe, index) => (
+        <RecipeItem key={`${recipe.id}#${index}`} recipe={recipe} size={tile} />
+      ))}
+      {unbuilt > 0 && <View style={{ width: unbuiltTilesWidth(width, unbuilt) }} />}
+    </ScrollView>
   );
 }
 
