@@ -4,7 +4,7 @@ import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList
 import type { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { RecipesListModel } from '../models/RecipesListModel';
 import type { IKeptRecipesDatasource } from './IKeptRecipesDatasource';
-import { inLaterTask, KEPT_FORMAT, readKept, SerialQueue, writeKept } from './keptRecord';
+import { KEPT_FORMAT, readKept, SerialQueue, writeKept } from './keptRecord';
 
 export const KEPT_LISTS_KEY = 'kept_lists';
 export const KEPT_RECIPES_KEY = 'kept_recipes';
@@ -31,6 +31,9 @@ interface Entry {
   readonly token: string;
   readonly list: unknown;
 }
+
+/** A task of its own after the current one, in which a screen showing the answer has rendered it. */
+const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const EMPTY_RECORD_LENGTH = JSON.stringify({ v: KEPT_FORMAT, lists: [] }).length;
 
@@ -59,7 +62,7 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
 
   saveLists(token: string, lists: readonly RecipesList[]): Promise<void> {
     return this.writes.run(async () => {
-      await inLaterTask();
+      await laterTask();
       const maps = lists.map((list) => RecipesListModel.fromEntity(list).toMap());
       await writeKept(this.store, KEPT_LISTS_KEY, { token, lists: maps }, this.bounds.lists);
     });
@@ -82,7 +85,7 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
 
   saveRecipes(token: string, list: RecipesList): Promise<void> {
     return this.writes.run(async () => {
-      await inLaterTask();
+      await laterTask();
       const entry: Entry = { token, list: RecipesListModel.fromEntity(list).toMap() };
       const others = (await this.entries()).filter((candidate) => candidate.token !== token);
       const size = JSON.stringify(entry).length;

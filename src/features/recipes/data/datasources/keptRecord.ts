@@ -49,14 +49,6 @@ export async function writeKept(store: KeyValueStore, key: string, record: Recor
   }
 }
 
-/**
- * Resolves in a task of its own, after everything the current one has queued: a screen that
- * renders an answer does so before that answer's copy is converted and written.
- */
-export function inLaterTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Runs read-modify-write steps on a record one after the other, so two answers cannot lose each other. */
 export class SerialQueue {
   private last: Promise<unknown> = Promise.resolve();

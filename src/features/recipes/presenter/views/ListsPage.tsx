@@ -1,26 +1,30 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
+import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { useHomeDrawer } from '@/features/home/presenter/views/HomeDrawerContext';
 import { LoadRecipesListsEvent } from '../bloc/recipesLists/RecipesListsEvent';
 import { RecipesListsBloc } from '../bloc/recipesLists/RecipesListsBloc';
+import { RecipesListsSuccess } from '../bloc/recipesLists/RecipesListsState';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
-import { KeptListsNotice } from './components/KeptListsNotice';
 import { RecipesListsContent } from './components/RecipesListsContent';
 import { useService } from '@/locator/useService';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 
 /**
- * The home screen's "Receitas" tab: the root list's sub-lists. The parts that show the lists
- * machine's state follow it themselves, so a new state leaves the app bar and the list around
- * them as they are.
+ * The home screen's "Receitas" tab: the root list's sub-lists. The rows follow the lists machine
+ * themselves and the screen only whether its lists are the kept copy, so a new state leaves the
+ * app bar and the scroll view around the rows as they are.
  */
 export function ListsPage() {
   const bloc = useService(RecipesListsBloc);
   const [token] = useState(() => config.rootListToken);
   const drawer = useHomeDrawer();
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const isKept = useCallback(() => bloc.state instanceof RecipesListsSuccess && bloc.state.kept, [bloc]);
+  const kept = useSyncExternalStore(subscribe, isKept, isKept);
 
   const load = useCallback(() => bloc.add(new LoadRecipesListsEvent(token)), [bloc, token]);
   useEffect(() => {
@@ -35,11 +39,11 @@ export function ListsPage() {
   const header = useMemo(
     () => (
       <>
-        <KeptListsNotice bloc={bloc} onRefresh={load} />
+        {kept && <OfflineNotice onRefresh={load} />}
         <InlineBanner adUnitId={config.adUnits.banner} />
       </>
     ),
-    [bloc, load],
+    [kept, load],
   );
 
   return (

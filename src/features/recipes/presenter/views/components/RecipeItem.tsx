@@ -7,7 +7,8 @@ import { PressableArea } from './PressableArea';
 import { RecipeItemName } from './RecipeItemName';
 import { RecipePhoto } from './RecipePhoto';
 import { squareStyle } from './stripLayout';
-import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
+import { VerticalGradient } from './VerticalGradient';
+import { bottomCenter, topCenter } from './gradientPoints';
 
 export interface RecipeItemProps {
   recipe: Recipe;

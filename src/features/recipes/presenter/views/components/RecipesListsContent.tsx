@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { valueEquals } from '@/core/equality';
@@ -7,7 +7,6 @@ import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { RecipesListsBloc } from '../../bloc/recipesLists/RecipesListsBloc';
 import { RecipesListsFailure, RecipesListsSuccess, type RecipesListsState } from '../../bloc/recipesLists/RecipesListsState';
-import { useDrawn } from '../useDrawn';
 import { RecipesListItem } from './RecipesListItem';
 import { RecipesListItemLoading } from './RecipesListItemLoading';
 import { rowsOnFirstScreen } from './stripLayout';
@@ -31,6 +30,29 @@ function useShownState(state: RecipesListsState): RecipesListsState {
   if (shown === state || valueEquals(shown, state)) return shown;
   setShown(state);
   return state;
+}
+
+const NOTHING = Symbol('nothing drawn');
+
+/**
+ * Whether a frame built from `value` has been drawn: false for each new value until the frame
+ * after its first render has been painted, then true.
+ */
+function useDrawn(value: unknown): boolean {
+  const [drawn, setDrawn] = useState<unknown>(NOTHING);
+  useEffect(() => {
+    if (drawn === value) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before it is painted; the task after it, once it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(() => value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, drawn]);
+  return drawn === value;
 }
 
 /**

@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { GRADIENT_COLORS, GRADIENT_LOCATIONS } from './gradientStops';
-import type { VerticalGradientProps } from './verticalGradientProps';
-
-export { bottomCenter, topCenter, type Alignment, type VerticalGradientProps } from './verticalGradientProps';
+import { GRADIENT_COLORS, GRADIENT_LOCATIONS, type VerticalGradientProps } from './gradientPoints';
 
 /** Fills its parent; darkens the half next to `begin` towards that edge. */
 export function VerticalGradient({ begin, end }: VerticalGradientProps) {

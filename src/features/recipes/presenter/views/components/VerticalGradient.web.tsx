@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { GRADIENT_COLORS, GRADIENT_LOCATIONS } from './gradientStops';
 import { linearGradientCss } from './linearGradientCss';
-import type { Alignment, VerticalGradientProps } from './verticalGradientProps';
-
-export { bottomCenter, topCenter, type Alignment, type VerticalGradientProps } from './verticalGradientProps';
+import { GRADIENT_COLORS, GRADIENT_LOCATIONS, type Alignment, type VerticalGradientProps } from './gradientPoints';
 
 const registered = new Map<string, ViewStyle | null>();
 

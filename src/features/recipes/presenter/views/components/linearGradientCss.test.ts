@@ -1,7 +1,6 @@
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { GRADIENT_COLORS, GRADIENT_LOCATIONS } from './gradientStops';
 import { linearGradientCss } from './linearGradientCss';
-import { bottomCenter, topCenter, type Alignment } from './verticalGradientProps';
+import { bottomCenter, GRADIENT_COLORS, GRADIENT_LOCATIONS, topCenter, type Alignment } from './gradientPoints';
 
 const centerLeft: Alignment = { x: 0, y: 0.5 };
 const centerRight: Alignment = { x: 1, y: 0.5 };

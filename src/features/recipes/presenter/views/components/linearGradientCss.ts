@@ -1,5 +1,5 @@
 import { processColor, type ColorValue } from 'react-native';
-import type { Alignment } from './verticalGradientProps';
+import type { Alignment } from './gradientPoints';
 
 function cssColor(color: ColorValue): string {
   const value = processColor(color);

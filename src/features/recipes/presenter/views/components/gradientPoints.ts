@@ -1,3 +1,5 @@
+import { colors } from '@/shared/themes/colors';
+
 /** A point of the box, as fractions of its width and height from the top left. */
 export interface Alignment {
   readonly x: number;
@@ -11,3 +13,7 @@ export interface VerticalGradientProps {
   begin: Alignment;
   end: Alignment;
 }
+
+/** Black at 54 % next to `begin`, clear from half-way on. */
+export const GRADIENT_COLORS = [colors.black54, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'] as const;
+export const GRADIENT_LOCATIONS = [0, 0.5, 1] as const;
