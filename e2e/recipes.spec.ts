@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNetworkFailure, test } from './fixtures';
 import {
   bannerShown,
   button,
@@ -165,5 +165,23 @@ test('a second visit to a list, a recipe and the feed, also after a reload, down
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible({ timeout: 20_000 });
   await visitAndCount();
+  expect(errors).toEqual([]);
+});
+
+test('a recipe photo that cannot be had leaves its tile bare, at its size, with its name over the gradient', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  expectNetworkFailure({});
+  await page.route(/\/images\//, (route) => route.abort());
+  await openHome(page);
+
+  const tile = button(page, 'Omelete de espinafre e queijo minas');
+  await expect(tile).toBeVisible();
+  await expect(tile.locator('img')).toBeHidden();
+  await expect(tile.getByText('Omelete de espinafre e queijo minas', { exact: true })).toBeVisible();
+  const box = await tile.boundingBox();
+  // The strip is a 2.25th of the 411-unit screen high, inset 8 above and below.
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([167, 167]);
+  await bannerShown(page);
+  await screenshot(page, 'recipes-lists-without-photos');
   expect(errors).toEqual([]);
 });

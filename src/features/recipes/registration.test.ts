@@ -88,7 +88,9 @@ describe('recipes and favourites registration', () => {
     expect(lists.state).toBeInstanceOf(RecipesListsSuccess);
     expect((lists.state as RecipesListsSuccess).lists.map((l) => l.token)).toEqual(['l1']);
     expect(favorites.state.recipes.map((r) => r.id)).toEqual(['a']);
-    // Both answers are kept on the same store, the favourites under their user.
+    // Both answers are kept on the same store, the favourites under their user; the lists' copy
+    // is written in a task after the one that showed them.
+    await flush();
     expect(store.getString('kept_lists')).toContain('"token":"root"');
     expect(store.getString('kept_favorites')).toContain('"user":"u1"');
 

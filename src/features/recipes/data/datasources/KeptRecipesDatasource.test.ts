@@ -27,7 +27,26 @@ function setUp(bounds?: Partial<KeptRecipesBounds>) {
 const tokensOf = (store: InMemoryKeyValueStore): string[] =>
   (JSON.parse(store.getString(KEPT_RECIPES_KEY) ?? '{"lists":[]}') as { lists: { token: string }[] }).lists.map((entry) => entry.token);
 
+/** Lets every microtask queued so far run, within the current task. */
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
 describe('KeptRecipesDatasource', () => {
+  it('writes a copy in a later task than the one that saves it, in the order of the saves, before the reads after them', async () => {
+    const { kept, store } = setUp();
+    const saved = kept.saveLists('root', [recipesList('l1')]);
+    void kept.saveRecipes('l1', recipesList('l1', [recipe('a')]));
+    void kept.saveLists('root', [recipesList('l2'), recipesList('l3')]);
+    await microtasks();
+    expect(store.getString(KEPT_LISTS_KEY)).toBeNull();
+    expect(store.getString(KEPT_RECIPES_KEY)).toBeNull();
+
+    await saved;
+    expect((await kept.lists('root'))?.map((list) => list.token)).toEqual(['l2', 'l3']);
+    expect((await kept.recipes('l1'))?.recipes.map((r) => r.id)).toEqual(['a']);
+  });
+
   it('reads back every field of what it kept, for the token it was kept for only', async () => {
     const { kept } = setUp();
     await kept.saveLists('root', [new RecipesList('l1', 'Café', 'Cedo', [full]), recipesList('l2')]);

@@ -32,11 +32,15 @@ interface Entry {
   readonly list: unknown;
 }
 
+/** A task of its own after the current one, in which a screen showing the answer has rendered it. */
+const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const EMPTY_RECORD_LENGTH = JSON.stringify({ v: KEPT_FORMAT, lists: [] }).length;
 
 /**
  * On the key-value store: the root list's sub-lists in one record, and the recipes of the lists
- * last opened in another, newest first.
+ * last opened in another, newest first. A copy is converted and written in a later task than the
+ * one that saves it, in the order the saves came, and a read waits for the saves before it.
  */
 export class KeptRecipesDatasource implements IKeptRecipesDatasource {
   private readonly writes = new SerialQueue();
@@ -56,9 +60,12 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
     );
   }
 
-  async saveLists(token: string, lists: readonly RecipesList[]): Promise<void> {
-    const maps = lists.map((list) => RecipesListModel.fromEntity(list).toMap());
-    await this.writes.run(() => writeKept(this.store, KEPT_LISTS_KEY, { token, lists: maps }, this.bounds.lists));
+  saveLists(token: string, lists: readonly RecipesList[]): Promise<void> {
+    return this.writes.run(async () => {
+      await laterTask();
+      const maps = lists.map((list) => RecipesListModel.fromEntity(list).toMap());
+      await writeKept(this.store, KEPT_LISTS_KEY, { token, lists: maps }, this.bounds.lists);
+    });
   }
 
   recipes(token: string): Promise<RecipesList | null> {
@@ -78,6 +85,7 @@ export class KeptRecipesDatasource implements IKeptRecipesDatasource {
 
   saveRecipes(token: string, list: RecipesList): Promise<void> {
     return this.writes.run(async () => {
+      await laterTask();
       const entry: Entry = { token, list: RecipesListModel.fromEntity(list).toMap() };
       const others = (await this.entries()).filter((candidate) => candidate.token !== token);
       const size = JSON.stringify(entry).length;

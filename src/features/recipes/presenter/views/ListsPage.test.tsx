@@ -22,6 +22,7 @@ import {
 } from '../bloc/recipesLists/RecipesListsState';
 import { FakeServices } from './testing/FakeServices';
 import { StubBloc } from '@/test/StubBloc';
+import { rowsOnFirstScreen } from './components/stripLayout';
 import { ListsPage } from './ListsPage';
 
 const LONG_NAME = 'Doces sem açúcar para a semana inteira e para as festas de fim de ano';
@@ -104,6 +105,24 @@ describe('ListsPage', () => {
     expect(strips).toHaveLength(2);
     expect(StyleSheet.flatten(strips[1].props.style).height).toBeCloseTo(Dimensions.get('window').width / 2.25);
     expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
+  });
+
+  it('builds the rows of the first screen at once and the others once those have been drawn', () => {
+    const many = Array.from({ length: 8 }, (_, index) => new RecipesList(`l${index}`, `Lista ${index}`, '', [recipe(`r${index}`)]));
+    const { width, height } = Dimensions.get('window');
+    const first = rowsOnFirstScreen(width, height);
+    expect(first).toBeLessThan(many.length);
+    const { bloc } = setUp(new RecipesListsSuccess(many));
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(first);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(many.length);
+
+    // A new answer is built the same way.
+    act(() => bloc.publish(new RecipesListsLoading()));
+    act(() => bloc.publish(new RecipesListsSuccess(many.slice(1))));
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(first);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByRole('button', { name: 'Lista 7, ver +' })).toBeOnTheScreen();
   });
 
   it('opens a whole list from its header, a recipe from its tile, and the search from the app bar', () => {

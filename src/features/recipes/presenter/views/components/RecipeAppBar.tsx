@@ -7,7 +7,8 @@ import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FavoriteRecipeButton } from './FavoriteRecipeButton';
 import { Toolbar, TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
-import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
+import { VerticalGradient } from './VerticalGradient';
+import { bottomCenter, topCenter } from './gradientPoints';
 
 export interface RecipeAppBarProps {
   recipe: Recipe;

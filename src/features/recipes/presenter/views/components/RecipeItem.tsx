@@ -1,11 +1,14 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { PressableArea } from './PressableArea';
 import { RecipeItemName } from './RecipeItemName';
-import { bottomCenter, topCenter, VerticalGradient } from './VerticalGradient';
+import { RecipePhoto } from './RecipePhoto';
+import { squareStyle } from './stripLayout';
+import { VerticalGradient } from './VerticalGradient';
+import { bottomCenter, topCenter } from './gradientPoints';
 
 export interface RecipeItemProps {
   recipe: Recipe;
@@ -18,19 +21,13 @@ const ripple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const
 /** A square recipe tile that opens the recipe. */
 export const RecipeItem = memo(function RecipeItem({ recipe, size }: RecipeItemProps) {
   const open = useCallback(() => goTo(RouteName.recipe, { args: recipe }), [recipe]);
-  const box: StyleProp<ViewStyle> = size === undefined ? styles.fill : { width: size, height: size };
+  const box = size === undefined ? styles.fill : squareStyle(size);
   return (
-    <Pressable
-      onPress={open}
-      android_ripple={ripple}
-      style={({ pressed }) => [styles.tile, box, pressed && Platform.OS !== 'android' && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={recipe.name}
-    >
-      <Image source={recipe.image} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" recyclingKey={recipe.id} />
+    <PressableArea onPress={open} label={recipe.name} style={[styles.tile, box]} pressedStyle={styles.pressed} ripple={ripple}>
+      <RecipePhoto recipe={recipe} />
       <VerticalGradient begin={bottomCenter} end={topCenter} />
       <RecipeItemName recipe={recipe} />
-    </Pressable>
+    </PressableArea>
   );
 });
 

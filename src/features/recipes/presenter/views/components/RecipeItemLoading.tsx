@@ -1,5 +1,6 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
+import { squareStyle } from './stripLayout';
 
 export interface RecipeItemLoadingProps {
   /** Side of the square; without it the tile is as wide as its parent. */
@@ -7,7 +8,7 @@ export interface RecipeItemLoadingProps {
 }
 
 export function RecipeItemLoading({ size }: RecipeItemLoadingProps) {
-  const box: StyleProp<ViewStyle> = size === undefined ? styles.fill : { width: size, height: size };
+  const box = size === undefined ? styles.fill : squareStyle(size);
   return Visual.shimmer({ style: [styles.tile, box], testID: 'recipe-item-loading' });
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -10,17 +10,22 @@ export interface RecipeItemNameProps {
 }
 
 export function RecipeItemName({ recipe }: RecipeItemNameProps) {
+  // Wraps onto a second line: on a strip tile a one-line cut leaves even short names unreadable.
   return (
-    <View style={styles.box} pointerEvents="none">
-      {/* Wraps onto a second line: on a strip tile a one-line cut leaves even short names unreadable. */}
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-        {recipe.name}
-      </Text>
-    </View>
+    <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      {recipe.name}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-start', padding: spacing.md },
-  name: textStyle('bodyLarge', { weight: 700, color: colors.white }),
+  // Set in the tile's bottom left corner, inset on all sides, as wide as the inset leaves.
+  name: {
+    ...textStyle('bodyLarge', { weight: 700, color: colors.white }),
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    bottom: spacing.md,
+    pointerEvents: 'none',
+  },
 });

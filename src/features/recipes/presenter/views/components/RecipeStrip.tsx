@@ -1,52 +1,58 @@
-import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import { RecipeItem } from './RecipeItem';
-import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
+import {
+  STRIP_GAP,
+  STRIP_INSET_HORIZONTAL,
+  STRIP_INSET_VERTICAL,
+  stripHeightStyle,
+  stripTileSize,
+  tilesReaching,
+  unbuiltTilesWidth,
+} from './stripLayout';
 
 export interface RecipeStripProps {
   recipes: readonly Recipe[];
 }
 
-const keyOf = (recipe: Recipe, index: number) => `${recipe.id}#${index}`;
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-/** The horizontally scrolling row of recipe tiles of one list. */
+/**
+ * The horizontally scrolling row of recipe tiles of one list. Only the tiles that reach into the
+ * screen are built at first; scrolling builds the next ones, one ahead of the right edge, and
+ * nothing built is taken down again. The tiles not built yet keep their room, so the strip scrolls
+ * as far as it would with all of them.
+ */
 export function RecipeStrip({ recipes }: RecipeStripProps) {
   const { width } = useWindowDimensions();
   const tile = stripTileSize(width);
-  const renderItem = useCallback<ListRenderItem<Recipe>>(({ item }) => <RecipeItem recipe={item} size={tile} />, [tile]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Recipe> | null | undefined, index: number) => ({
-      length: tile + STRIP_GAP,
-      offset: STRIP_INSET_HORIZONTAL + index * (tile + STRIP_GAP),
-      index,
-    }),
-    [tile],
+  const [reached, setReached] = useState(0);
+  const built = Math.max(reached, tilesReaching(width, 0, recipes.length));
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.min(recipes.length, tilesReaching(width, nativeEvent.contentOffset.x, recipes.length) + 1);
+      setReached((current) => Math.max(current, next));
+    },
+    [recipes.length, width],
   );
+  const unbuilt = recipes.length - built;
   return (
-    <View style={{ height: stripHeight(width) }} testID="recipe-strip">
-      <FlatList
-        horizontal
-        data={recipes}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ItemSeparatorComponent={Gap}
-        // About 2.3 tiles are visible; the rest are built after the first frame.
-        initialNumToRender={3}
-        windowSize={5}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <ScrollView
+      horizontal
+      style={stripHeightStyle(width)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      onScroll={unbuilt > 0 ? onScroll : undefined}
+      scrollEventThrottle={16}
+      testID="recipe-strip"
+    >
+      {recipes.slice(0, built).map((recipe, index) => (
+        <RecipeItem key={`${recipe.id}#${index}`} recipe={recipe} size={tile} />
+      ))}
+      {unbuilt > 0 && <View style={{ width: unbuiltTilesWidth(width, unbuilt) }} />}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: STRIP_INSET_HORIZONTAL, paddingVertical: STRIP_INSET_VERTICAL },
-  gap: { width: STRIP_GAP },
+  content: { paddingHorizontal: STRIP_INSET_HORIZONTAL, paddingVertical: STRIP_INSET_VERTICAL, gap: STRIP_GAP },
 });

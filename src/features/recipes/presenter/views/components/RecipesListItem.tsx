@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
+import { PressableArea } from './PressableArea';
 import { RecipeStrip } from './RecipeStrip';
 import { UnwrappedLines } from './UnwrappedLines';
 import { spacing } from '@/shared/themes/spacing';
@@ -18,14 +19,15 @@ const headerRipple = { color: 'rgba(0, 0, 0, 0.12)' } as const;
 /** One sub-list: a header that opens the whole list, then a strip of its recipes. */
 export const RecipesListItem = memo(function RecipesListItem({ recipesList }: RecipesListItemProps) {
   const open = useCallback(() => goTo(RouteName.recipes, { args: recipesList }), [recipesList]);
+  // The row's parent lays the header and the strip out in a column.
   return (
-    <View>
-      <Pressable
+    <>
+      <PressableArea
         onPress={open}
-        android_ripple={headerRipple}
-        style={({ pressed }) => [styles.header, pressed && Platform.OS !== 'android' && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={`${recipesList.name}, ver +`}
+        label={`${recipesList.name}, ver +`}
+        style={styles.header}
+        pressedStyle={styles.pressed}
+        ripple={headerRipple}
       >
         <View style={styles.titleRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -34,9 +36,9 @@ export const RecipesListItem = memo(function RecipesListItem({ recipesList }: Re
           <Text style={styles.more}>ver +</Text>
         </View>
         <UnwrappedLines text={recipesList.description} maxLines={2} style={styles.description} />
-      </Pressable>
+      </PressableArea>
       <RecipeStrip recipes={recipesList.recipes} />
-    </View>
+    </>
   );
 });
 

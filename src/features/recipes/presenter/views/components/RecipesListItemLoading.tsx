@@ -2,10 +2,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
 import { RecipeItemLoading } from './RecipeItemLoading';
-import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeight, stripTileSize } from './stripLayout';
+import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeightStyle, stripTileSize } from './stripLayout';
 import { spacing } from '@/shared/themes/spacing';
-
-const TILES = [0, 1, 2] as const;
 
 export function RecipesListItemLoading() {
   const { width } = useWindowDimensions();
@@ -13,12 +11,10 @@ export function RecipesListItemLoading() {
   return (
     <View testID="recipes-list-item-loading">
       {Visual.shimmer({ style: styles.title })}
-      <View style={[styles.strip, { height: stripHeight(width) }]}>
-        {TILES.map((index) => (
-          <View key={index} style={index > 0 && styles.gap}>
-            <RecipeItemLoading size={tile} />
-          </View>
-        ))}
+      <View style={[styles.strip, stripHeightStyle(width)]}>
+        <RecipeItemLoading size={tile} />
+        <RecipeItemLoading size={tile} />
+        <RecipeItemLoading size={tile} />
       </View>
     </View>
   );
@@ -31,6 +27,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: STRIP_INSET_HORIZONTAL,
     paddingVertical: STRIP_INSET_VERTICAL,
+    gap: STRIP_GAP,
   },
-  gap: { marginLeft: STRIP_GAP },
 });

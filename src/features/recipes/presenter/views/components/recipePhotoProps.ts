@@ -1,0 +1,5 @@
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+
+export interface RecipePhotoProps {
+  recipe: Recipe;
+}
