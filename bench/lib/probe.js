@@ -80,7 +80,7 @@ function installProbe({ firstContentText = null } = {}) {
     requestAnimationFrame(check);
   };
 
-  /** Marks a request to the content server when it is sent; the answer calls `ended(status)` once it is whole. */
+  /** Marks a request to the content server when it is sent; `ended(status, at)` marks its whole answer. */
   const sent = (url) => {
     const address = new URL(String(url), location.href);
     if (!address.pathname.startsWith('/api/')) return () => {};
@@ -102,8 +102,8 @@ function installProbe({ firstContentText = null } = {}) {
         watchNewPage(feedPage, feed);
       }
     }
-    return (status) => {
-      request.end = performance.now();
+    return (status, at = performance.now()) => {
+      request.end = at;
       if (feedPage !== null) {
         bench.feed.loaded[feedPage] = request.end;
         bench.feed.status[feedPage] = status;
@@ -122,20 +122,35 @@ function installProbe({ firstContentText = null } = {}) {
     return open.apply(this, arguments);
   };
 
-  // The app's client is on fetch: its answer is whole once a copy of the body has been read.
+  // The app's client is on fetch, whose answer has no end event: the end of its body is read from
+  // the resource timing entry, which is not held back by the app's own work on the answer.
+  const fetchesInFlight = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const index = entry.initiatorType === 'fetch' ? fetchesInFlight.findIndex((f) => f.url === entry.name && f.status !== null) : -1;
+      if (index === -1) continue;
+      const [done] = fetchesInFlight.splice(index, 1);
+      done.ended(done.status, entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
   const fetchOriginal = window.fetch;
   window.fetch = function (input) {
-    let ended = null;
+    let inFlight = null;
     try {
-      ended = sent(typeof input === 'string' || input instanceof URL ? input : input.url);
+      const url = new URL(typeof input === 'string' || input instanceof URL ? String(input) : input.url, location.href).href;
+      inFlight = { url, status: null, ended: sent(url) };
+      fetchesInFlight.push(inFlight);
     } catch {
       // never disturb the app
     }
     const answer = fetchOriginal.apply(this, arguments);
-    if (ended) {
+    if (inFlight) {
       answer.then(
-        (response) => response.clone().arrayBuffer().then(() => ended(response.status), () => ended(0)),
-        () => ended(0),
+        (response) => (inFlight.status = response.status),
+        () => {
+          fetchesInFlight.splice(fetchesInFlight.indexOf(inFlight), 1);
+          inFlight.ended(0);
+        },
       );
     }
     return answer;
