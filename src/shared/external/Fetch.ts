@@ -10,6 +10,8 @@ export interface FetchInit {
 export interface FetchAnswer {
   readonly status: number;
   readonly headers: AnswerHeaders;
+  /** Absent where the platform has no body streams, or the answer no body. */
+  readonly body?: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
 }
 

@@ -2,6 +2,7 @@ import type { AnswerHeaders } from './BackendAnswer';
 import type { BackendRequest } from './BackendRequest';
 import type { Fetch } from './Fetch';
 import { NoAnswerFailure } from './NoAnswerFailure';
+import { readBody } from './readBody';
 
 export interface TimeLimits {
   /** From the moment a request is sent until its whole answer has arrived. */
@@ -62,7 +63,7 @@ export function backendAdapter(limits: TimeLimits, fetch: Fetch): (request: Back
         body: request.body,
         signal: controller.signal,
       });
-      const text = await response.text();
+      const text = await readBody(response);
       return { status: response.status, headers: response.headers, text };
     } catch (error) {
       throw new NoAnswerFailure(expired ? 'time limit' : callerSignal?.aborted ? 'aborted' : reasonOf(error));
