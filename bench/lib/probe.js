@@ -80,38 +80,80 @@ function installProbe({ firstContentText = null } = {}) {
     requestAnimationFrame(check);
   };
 
+  /** Marks a request to the content server when it is sent; `ended(status, at)` marks its whole answer. */
+  const sent = (url) => {
+    const address = new URL(String(url), location.href);
+    if (!address.pathname.startsWith('/api/')) return () => {};
+    const request = { path: address.pathname, open: performance.now(), end: null };
+    bench.requests.push(request);
+    let feedPage = null;
+    // The feed, not an album ("t" names whose album).
+    if (address.pathname === '/api/v2/posts.php' && !address.searchParams.has('t')) {
+      feedPage = Number(address.searchParams.get('p'));
+      const feedState = bench.feed;
+      feedState.opens[feedPage] = performance.now();
+      if (bench.lastScroll !== null) feedState.sinceScroll[feedPage] = feedState.opens[feedPage] - bench.lastScroll;
+      const feed = document.querySelector(FEED);
+      if (feed) {
+        feedState.domAtOpen[feedPage] = feed.querySelectorAll('*').length;
+        // A childless cell before the footer is the list's spacer for rows it has not built yet.
+        const cells = feed.firstElementChild ? feed.firstElementChild.children : [];
+        feedState.tailPendingAtOpen[feedPage] = cells.length >= 2 && cells[cells.length - 2].childElementCount === 0;
+        watchNewPage(feedPage, feed);
+      }
+    }
+    return (status, at = performance.now()) => {
+      request.end = at;
+      if (feedPage !== null) {
+        bench.feed.loaded[feedPage] = request.end;
+        bench.feed.status[feedPage] = status;
+      }
+    };
+  };
+
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url) {
     try {
-      const address = new URL(String(url), location.href);
-      if (address.pathname.startsWith('/api/')) {
-        const request = { path: address.pathname, open: performance.now(), end: null };
-        bench.requests.push(request);
-        this.addEventListener('loadend', () => (request.end = performance.now()));
-      }
-      // The feed, not an album ("t" names whose album).
-      if (address.pathname === '/api/v2/posts.php' && !address.searchParams.has('t')) {
-        const page = Number(address.searchParams.get('p'));
-        const feedState = bench.feed;
-        feedState.opens[page] = performance.now();
-        if (bench.lastScroll !== null) feedState.sinceScroll[page] = feedState.opens[page] - bench.lastScroll;
-        const feed = document.querySelector(FEED);
-        if (feed) {
-          feedState.domAtOpen[page] = feed.querySelectorAll('*').length;
-          // A childless cell before the footer is the list's spacer for rows it has not built yet.
-          const cells = feed.firstElementChild ? feed.firstElementChild.children : [];
-          feedState.tailPendingAtOpen[page] = cells.length >= 2 && cells[cells.length - 2].childElementCount === 0;
-          watchNewPage(page, feed);
-        }
-        this.addEventListener('loadend', () => {
-          feedState.loaded[page] = performance.now();
-          feedState.status[page] = this.status;
-        });
-      }
+      const ended = sent(url);
+      this.addEventListener('loadend', () => ended(this.status));
     } catch {
       // never disturb the app
     }
     return open.apply(this, arguments);
+  };
+
+  // The app's client is on fetch, whose answer has no end event: the end of its body is read from
+  // the resource timing entry, which is not held back by the app's own work on the answer.
+  const fetchesInFlight = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const index = entry.initiatorType === 'fetch' ? fetchesInFlight.findIndex((f) => f.url === entry.name && f.status !== null) : -1;
+      if (index === -1) continue;
+      const [done] = fetchesInFlight.splice(index, 1);
+      done.ended(done.status, entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const fetchOriginal = window.fetch;
+  window.fetch = function (input) {
+    let inFlight = null;
+    try {
+      const url = new URL(typeof input === 'string' || input instanceof URL ? String(input) : input.url, location.href).href;
+      inFlight = { url, status: null, ended: sent(url) };
+      fetchesInFlight.push(inFlight);
+    } catch {
+      // never disturb the app
+    }
+    const answer = fetchOriginal.apply(this, arguments);
+    if (inFlight) {
+      answer.then(
+        (response) => (inFlight.status = response.status),
+        () => {
+          fetchesInFlight.splice(fetchesInFlight.indexOf(inFlight), 1);
+          inFlight.ended(0);
+        },
+      );
+    }
+    return answer;
   };
 
   const firstRowCount = () => {

@@ -1,7 +1,10 @@
-import axios, { AxiosError, isAxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { parseJson } from '@/core/json/parseJson';
-import type { BackendClient } from '@/shared/external/BackendClient';
+import { AnswerFailure } from '@/shared/external/AnswerFailure';
+import type { AnswerHeaders, BackendAnswer } from '@/shared/external/BackendAnswer';
+import type { BackendClient, RequestOptions } from '@/shared/external/BackendClient';
+import type { Fetch } from '@/shared/external/Fetch';
 import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
+import { withQuery } from '@/shared/external/withQuery';
 
 /** A server answer, in the form the backend client leaves it for the data sources. */
 export interface CannedAnswer {
@@ -30,54 +33,61 @@ export interface SentRequest {
 
 type Respond = CannedAnswer | Error | ((request: SentRequest) => CannedAnswer | Error);
 
-/**
- * An adapter that answers from `respond` instead of the network, recording each request. Statuses
- * outside 200 to 299 reject like the network adapters; an `Error` answer is a request that got no answer.
- */
-export function fakeAdapter(respond: Respond): { adapter: AxiosAdapter; requests: SentRequest[] } {
-  const requests: SentRequest[] = [];
-  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const bodyText = typeof config.data === 'string' ? config.data : undefined;
-    const authorization = AxiosHeaders.from(config.headers).get('authorization');
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: axios.getUri(config),
-      body: bodyText === undefined ? config.data : (JSON.parse(bodyText) as unknown),
-      bodyText,
-      authorization: typeof authorization === 'string' ? authorization : undefined,
-    };
-    requests.push(request);
-    const answer = typeof respond === 'function' ? respond(request) : respond;
-    if (answer instanceof Error) throw new AxiosError(answer.message, AxiosError.ERR_NETWORK, config);
-    const status = answer.status ?? 200;
-    const headers = new AxiosHeaders();
-    headers.set('content-type', answer.contentType ?? (answer.text === undefined ? 'application/json' : 'text/plain'));
-    const response: AxiosResponse = {
-      status,
-      statusText: String(status),
-      headers,
-      config,
-      data: answer.json !== undefined ? parseJson(answer.json) : 'data' in answer ? answer.data : (answer.text ?? ''),
-      request: {},
-    };
-    if (status < 200 || status > 299) {
-      throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-    }
-    return response;
-  };
-  return { adapter, requests };
+function sentRequest(method: string, url: string, bodyText: string | undefined, authorization: string | undefined): SentRequest {
+  return { method, url, body: bodyText === undefined ? undefined : (JSON.parse(bodyText) as unknown), bodyText, authorization };
+}
+
+function answerTo(respond: Respond, request: SentRequest): CannedAnswer | Error {
+  return typeof respond === 'function' ? respond(request) : respond;
+}
+
+function headersOf(answer: CannedAnswer): AnswerHeaders {
+  const contentType = answer.contentType ?? (answer.text === undefined ? 'application/json' : 'text/plain');
+  return { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) };
 }
 
 /**
- * A plain axios instance on `fakeAdapter`, standing in for the backend client: like it, a request
- * that got no answer rejects as `NoAnswerFailure`.
+ * The platform's fetch answering from `respond` instead of the network, recording each request,
+ * for the real backend client: the canned body goes through its decoding and status rules. An
+ * `Error` answer is a request that got no answer.
+ */
+export function fakeFetch(respond: Respond): { fetch: Fetch; requests: SentRequest[] } {
+  const requests: SentRequest[] = [];
+  const fetch: Fetch = async (url, init) => {
+    const authorization = init.headers.find(([name]) => name === 'authorization')?.[1];
+    const request = sentRequest(init.method, url, init.body, authorization);
+    requests.push(request);
+    const answer = answerTo(respond, request);
+    if (answer instanceof Error) throw new TypeError(answer.message);
+    const { json, data, text } = answer;
+    const body = json ?? (data === undefined ? (text ?? '') : typeof data === 'string' ? data : JSON.stringify(data));
+    return { status: answer.status ?? 200, headers: headersOf(answer), text: async () => body };
+  };
+  return { fetch, requests };
+}
+
+/**
+ * A stand-in for the backend client that answers from `respond` instead of the network, recording
+ * each request. Like the client, a status outside 200 to 299 rejects with the answer, and an
+ * `Error` answer is a request that got no answer (`NoAnswerFailure`). The canned body is final:
+ * no decoding, no interceptors, no failure hook.
  */
 export function fakeBackend(respond: Respond): { client: BackendClient; requests: SentRequest[] } {
-  const { adapter, requests } = fakeAdapter(respond);
-  // The canned body is final: no decoding on top of it.
-  const client = axios.create({ transformResponse: [(data: unknown) => data], adapter });
-  client.interceptors.response.use(undefined, (error: unknown) =>
-    Promise.reject(isAxiosError(error) && !error.response ? new NoAnswerFailure(error.message) : error),
-  );
-  return { client, requests };
+  const requests: SentRequest[] = [];
+  const send = async (method: string, url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> => {
+    const bodyText = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    const request = sentRequest(method, withQuery(url, options.params), bodyText, undefined);
+    requests.push(request);
+    const answer = answerTo(respond, request);
+    if (answer instanceof Error) throw new NoAnswerFailure(answer.message);
+    const status = answer.status ?? 200;
+    const data = answer.json !== undefined ? parseJson(answer.json) : 'data' in answer ? answer.data : (answer.text ?? '');
+    const response: BackendAnswer = { status, headers: headersOf(answer), data };
+    if (status < 200 || status > 299) throw new AnswerFailure(`status ${status}`, response);
+    return response;
+  };
+  return {
+    client: { get: (url, options) => send('GET', url, undefined, options), post: (url, body, options) => send('POST', url, body, options) },
+    requests,
+  };
 }

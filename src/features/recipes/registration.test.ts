@@ -19,7 +19,7 @@ import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { BackendClient } from '@/shared/external/BackendClient';
 import { endpoint } from '@/shared/external/request';
 import { flush, published } from '@/test/async';
-import { fakeAdapter, fakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, fakeFetch } from '@/test/fakeBackend';
 import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { FavoritesBloc } from './presenter/bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, ToggleFavoriteEvent } from './presenter/bloc/favorites/FavoritesEvent';
@@ -113,16 +113,15 @@ describe('the favourites load at start-up', () => {
     registry.registerSingleton(KeyValueStore, new InMemoryKeyValueStore(stored));
     registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
     registry.registerSingleton(ImageCache, new FakeImageCache());
-    registerHttp(registry);
+    // Like the content server, it refuses the favourites of nobody.
+    const server = fakeFetch((request) =>
+      request.authorization ? { json: JSON.stringify({ recipes: [recipeJson('a')] }) } : { status: 401, json: '{}' },
+    );
+    registerHttp(registry, server.fetch);
     registerAuth(registry);
     registerLogin(registry);
     registerRecipes(registry);
     registerFavorites(registry);
-    // Like the content server, it refuses the favourites of nobody.
-    const server = fakeAdapter((request) =>
-      request.authorization ? { json: JSON.stringify({ recipes: [recipeJson('a')] }) } : { status: 401, json: '{}' },
-    );
-    registry.get(BackendClient).defaults.adapter = server.adapter;
     const login = registry.get(LoginBloc);
     const favorites = registry.get(FavoritesBloc);
     const states = published(favorites);

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { IAuthTokenDatasource } from '@/features/login/data/datasources/IAuthTokenDatasource';
@@ -12,6 +12,7 @@ import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { BackendClient } from '@/shared/external/BackendClient';
 import { NoAnswerFailure } from '@/shared/external/NoAnswerFailure';
+import { nodeFetch } from '@/test/nodeFetch';
 import { ServiceLocator } from '../locator';
 import { registerAuth } from './auth';
 import { registerFavorites } from './favorites';
@@ -62,7 +63,7 @@ function setUp() {
   registry.registerSingleton(KeyValueStore, store);
   registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
   registry.registerSingleton(ImageCache, { prefetch: async () => undefined });
-  registerHttp(registry);
+  registerHttp(registry, nodeFetch());
   registerAuth(registry);
   registerLogin(registry);
   registerFavorites(registry);

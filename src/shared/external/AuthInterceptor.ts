@@ -1,20 +1,17 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
-import { setWireHeader } from './wireHeader';
+import type { BackendRequest } from './BackendRequest';
 
 /** Sends the stored user's session token as "Authorization", exactly as stored. */
 export class AuthInterceptor {
   constructor(private readonly loggedUserService: ILoggedUserService) {}
 
-  async intercept(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async intercept(request: BackendRequest): Promise<BackendRequest> {
     const stored = await this.loggedUserService.load();
     stored.fold(
       // Signed out means no header at all, not an empty one.
-      () => {
-        config.headers.delete('authorization');
-      },
-      (user) => setWireHeader(config.headers, 'authorization', user.auth),
+      () => request.headers.delete('authorization'),
+      (user) => request.headers.set('authorization', user.auth),
     );
-    return config;
+    return request;
   }
 }

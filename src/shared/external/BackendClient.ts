@@ -1,6 +1,20 @@
-import type { AxiosInstance } from 'axios';
 import { token } from '@/core/token';
+import type { BackendAnswer } from './BackendAnswer';
 
-/** The one HTTP client for the content server (built in the `_http` step). */
-export type BackendClient = AxiosInstance;
+export interface RequestOptions {
+  /** Appended to the address in their order. */
+  readonly params?: URLSearchParams;
+  /** Aborting it ends the request as one that got no answer. */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * The one HTTP client for the content server (built in the `_http` step). It resolves with an
+ * answer whose status lies from 200 to 299; any other outcome rejects.
+ */
+export interface BackendClient {
+  get(url: string, options?: RequestOptions): Promise<BackendAnswer>;
+  /** The body goes out as JSON text, keys in the order the caller wrote them. */
+  post(url: string, body: unknown, options?: RequestOptions): Promise<BackendAnswer>;
+}
 export const BackendClient = token<BackendClient>('BackendClient');

@@ -1,5 +1,8 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AnswerHeaders } from './BackendAnswer';
+import type { BackendRequest } from './BackendRequest';
+import type { Fetch } from './Fetch';
 import { NoAnswerFailure } from './NoAnswerFailure';
+import { readBody } from './readBody';
 
 export interface TimeLimits {
   /** From the moment a request is sent until its whole answer has arrived. */
@@ -16,54 +19,57 @@ export function timeLimits(requestMs: number): TimeLimits {
   return { requestMs, uploadMs: requestMs * 4 };
 }
 
-function limitFor(config: InternalAxiosRequestConfig, limits: TimeLimits): number {
-  const body = config.data;
-  return typeof body === 'string' && body.length > UPLOAD_BODY_CHARS ? limits.uploadMs : limits.requestMs;
+/** An answer whose body has arrived whole, not yet judged or decoded. */
+export interface WholeAnswer {
+  readonly status: number;
+  readonly headers: AnswerHeaders;
+  readonly text: string;
 }
 
-function statusFailure(config: InternalAxiosRequestConfig, response: AxiosResponse): AxiosError {
-  const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return new AxiosError(`Request failed with status code ${response.status}`, code, config, response.request, response);
+function limitFor(request: BackendRequest, limits: TimeLimits): number {
+  const { body } = request;
+  return body !== undefined && body.length > UPLOAD_BODY_CHARS ? limits.uploadMs : limits.requestMs;
+}
+
+/** Node names the cause of a failed connection ("ECONNREFUSED"); browsers and phones name none. */
+function reasonOf(error: unknown): string {
+  const code = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return typeof code === 'string' ? code : 'no answer';
 }
 
 /**
- * The platform's adapter (Node, XHR or fetch) with two rules of this app's own. Every request is
- * aborted once its time limit has passed, counted to the end of the answer rather than as the
- * adapter's idle time. And only an answer that arrived whole is an answer: whatever keeps the
- * adapter from delivering one (no connection, a name or TLS failure, a connection cut mid-answer,
- * the time limit) rejects as `NoAnswerFailure`, with the adapter's error code as its only detail.
+ * The platform's fetch with two rules of this app's own. Every request is aborted once its time
+ * limit has passed, counted to the end of the body rather than to the head. And only an answer
+ * that arrived whole is an answer: whatever keeps one from arriving (no connection, a name or TLS
+ * failure, a connection cut mid-answer, the time limit, the caller's abort) rejects as
+ * `NoAnswerFailure`, with a short reason as its only detail.
  */
-export function backendAdapter(limits: TimeLimits): AxiosAdapter {
-  return async (config) => {
-    const send = axios.getAdapter(axios.defaults.adapter, config);
-    const { signal: callerSignal, validateStatus } = config;
+export function backendAdapter(limits: TimeLimits, fetch: Fetch): (request: BackendRequest) => Promise<WholeAnswer> {
+  return async (request) => {
+    const callerSignal = request.signal;
+    if (callerSignal?.aborted) throw new NoAnswerFailure('aborted');
     const controller = new AbortController();
     const abortWithCaller = () => controller.abort();
-    if (callerSignal?.aborted) controller.abort();
-    else callerSignal?.addEventListener?.('abort', abortWithCaller);
+    callerSignal?.addEventListener('abort', abortWithCaller);
     let expired = false;
     const timer = setTimeout(() => {
       expired = true;
       controller.abort();
-    }, limitFor(config, limits));
-
-    config.signal = controller.signal;
-    // The adapter delivers every whole answer; the status is judged below, once it is known to be one.
-    config.validateStatus = null;
-    let response: AxiosResponse;
+    }, limitFor(request, limits));
     try {
-      response = await send(config);
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers.list(),
+        body: request.body,
+        signal: controller.signal,
+      });
+      const text = await readBody(response);
+      return { status: response.status, headers: response.headers, text };
     } catch (error) {
-      const code = axios.isAxiosError(error) ? error.code : undefined;
-      throw new NoAnswerFailure(expired ? 'time limit' : axios.isCancel(error) ? 'aborted' : (code ?? 'no answer'));
+      throw new NoAnswerFailure(expired ? 'time limit' : callerSignal?.aborted ? 'aborted' : reasonOf(error));
     } finally {
       clearTimeout(timer);
-      callerSignal?.removeEventListener?.('abort', abortWithCaller);
-      // Axios checks the signal again afterwards: it must see the caller's, not the expired one.
-      config.signal = callerSignal;
-      config.validateStatus = validateStatus;
+      callerSignal?.removeEventListener('abort', abortWithCaller);
     }
-    if (validateStatus && !validateStatus(response.status)) throw statusFailure(config, response);
-    return response;
   };
 }

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { left, right, type Either } from '@/core/Either';
@@ -8,12 +8,15 @@ import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { LoginRepository } from '@/features/login/data/repositories/LoginRepository';
 import { LoginDatasource } from '@/features/login/external/LoginDatasource';
+import { nodeFetch } from '@/test/nodeFetch';
 import { LoggedUser } from '../domain/entities/LoggedUser';
 import type { ILoggedUserService } from '../domain/services/ILoggedUserService';
 import { PushTokenService } from '../data/services/PushTokenService';
 import type { IPushTokenService } from '../domain/services/IPushTokenService';
+import { AnswerFailure } from './AnswerFailure';
 import { AuthInterceptor } from './AuthInterceptor';
 import type { BackendClient } from './BackendClient';
+import type { Fetch } from './Fetch';
 import { createBackendClient } from './createBackendClient';
 import { isNoAnswer, NoAnswerFailure } from './NoAnswerFailure';
 import { PushInterceptor } from './PushInterceptor';
@@ -127,6 +130,7 @@ interface SetUpOptions {
   push?: IPushTokenService;
   user?: ILoggedUserService;
   limits?: TimeLimits;
+  fetch?: Fetch | null;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -136,6 +140,8 @@ function setUp(options: SetUpOptions = {}) {
     authInterceptor: new AuthInterceptor(options.user ?? loggedUser(left(new LoggedUserError()))),
     onFailure: (error) => failures.push(error),
     timeLimits: options.limits ?? timeLimits(30_000),
+    // null: the client's own default.
+    fetch: options.fetch === null ? undefined : (options.fetch ?? nodeFetch()),
   });
   const repository = new LoginRepository(new LoginDatasource(client));
   return { client, failures, login: () => repository.loginWithToken('id-token', LoginMethod.google) };
@@ -147,11 +153,29 @@ beforeEach(() => {
 });
 
 describe('backend client on the wire', () => {
-  it('goes through the Node http adapter', async () => {
-    const { client } = setUp();
+  it('goes through the fetch it is given, onto the network', async () => {
+    const sent: string[] = [];
+    const { client } = setUp({
+      fetch: (url, init) => {
+        sent.push(url);
+        return nodeFetch()(url, init);
+      },
+    });
     await client.get(`${mockBaseUrl}/ping`);
-    // Only the Node adapter names itself as the user agent.
-    expect(received[0].headers['user-agent']).toMatch(/^axios\//);
+    expect(sent).toEqual([`${mockBaseUrl}/ping`]);
+    expect(received.map((r) => r.url)).toEqual(['/ping']);
+  });
+
+  it('without one, goes through the global fetch as it is at the time of the request', async () => {
+    const { client } = setUp({ fetch: null });
+    const platform = jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch() as typeof fetch);
+    try {
+      await client.get(`${mockBaseUrl}/ping`);
+      expect(platform).toHaveBeenCalledTimes(1);
+    } finally {
+      platform.mockRestore();
+    }
+    expect(received.map((r) => r.url)).toEqual(['/ping']);
   });
 
   it('signed out: sends "fcm" and the JSON body, and no Authorization header at all', async () => {
@@ -252,7 +276,8 @@ describe('backend client failures', () => {
     answer = { status: 500, body: 'boom' };
     const error = await client.get(`${mockBaseUrl}/x`).catch((e: unknown) => e);
     expect(failures).toEqual([error]);
-    expect((error as { response?: { status: number; data: unknown } }).response).toMatchObject({ status: 500, data: 'boom' });
+    expect(error).toBeInstanceOf(AnswerFailure);
+    expect((error as AnswerFailure).response).toMatchObject({ status: 500, data: 'boom' });
   });
 
   it.each([
@@ -341,6 +366,32 @@ describe('requests that get no answer', () => {
     const pending = client.get(`${mockBaseUrl}/x`, { signal: controller.signal }).catch((e: unknown) => e);
     setTimeout(() => controller.abort(), 20);
     const error = await pending;
+    expect(error).toEqual(new NoAnswerFailure('aborted'));
+    expect(failures).toEqual([]);
+  });
+
+  it.each<[string, (controller: AbortController) => Fetch]>([
+    [
+      'before it is sent',
+      (controller) => {
+        controller.abort();
+        return nodeFetch();
+      },
+    ],
+    [
+      'once its failed answer has come',
+      (controller) => async (url, init) => {
+        const response = await nodeFetch()(url, init);
+        const text = await response.text();
+        controller.abort();
+        return { status: response.status, headers: response.headers, text: async () => text };
+      },
+    ],
+  ])('a request aborted by its caller %s is no answer either', async (_case, fetchFor) => {
+    const controller = new AbortController();
+    const { client, failures } = setUp({ fetch: fetchFor(controller) });
+    answer = { status: 500, contentType: 'application/json', body: '{' };
+    const error = await client.get(`${mockBaseUrl}/x`, { signal: controller.signal }).catch((e: unknown) => e);
     expect(error).toEqual(new NoAnswerFailure('aborted'));
     expect(failures).toEqual([]);
   });

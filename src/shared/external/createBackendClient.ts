@@ -1,11 +1,15 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { AnswerFailure } from './AnswerFailure';
 import type { AuthInterceptor } from './AuthInterceptor';
+import type { BackendAnswer } from './BackendAnswer';
 import { backendAdapter, type TimeLimits } from './backendAdapter';
-import type { BackendClient } from './BackendClient';
-import { decodeResponse } from './jsonResponse';
+import type { BackendClient, RequestOptions } from './BackendClient';
+import type { BackendRequest } from './BackendRequest';
+import { platformFetch, type Fetch } from './Fetch';
+import { decodeResponse, isOkStatus } from './jsonResponse';
 import { isNoAnswer, NoAnswerFailure } from './NoAnswerFailure';
 import type { PushInterceptor } from './PushInterceptor';
-import { setWireHeader } from './wireHeader';
+import { withQuery } from './withQuery';
+import { WireHeaders } from './WireHeaders';
 
 export interface BackendClientOptions {
   readonly pushInterceptor: PushInterceptor;
@@ -13,39 +17,46 @@ export interface BackendClientOptions {
   /** Called for every answer that fails, before the failure reaches the caller. */
   readonly onFailure: (error: unknown) => void;
   readonly timeLimits: TimeLimits;
+  /** The platform's fetch unless given. */
+  readonly fetch?: Fetch;
 }
 
-/** A body without a content type goes out as JSON text, keys in the order the caller wrote them. */
-function encodeJsonBody(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.data === undefined || config.data === null) return config;
-  if (!config.headers.getContentType()) setWireHeader(config.headers, 'content-type', 'application/json');
-  if (typeof config.data !== 'string') config.data = JSON.stringify(config.data);
-  return config;
+/** The first decorator: a body goes out as JSON text, keys in the order the caller wrote them. */
+async function withContentType(request: BackendRequest, body: unknown): Promise<BackendRequest> {
+  if (body === undefined || body === null) return request;
+  request.headers.set('content-type', 'application/json');
+  return { ...request, body: typeof body === 'string' ? body : JSON.stringify(body) };
 }
 
 /**
- * The one client for the content server, with no base address of its own. Requests pass the
- * content type, then the push token, then the session token, and end at their time limit. An
- * answer that fails (a status outside 200-299, undecodable JSON) calls `onFailure` and is passed
- * on unchanged; a request that got no answer at all rejects as `NoAnswerFailure` and calls nothing.
+ * The one client for the content server, on the platform's fetch, with no base address of its own.
+ * Requests pass the content type, then the push token, then the session token, and end at their
+ * time limit. An answer that fails (a status outside 200-299, undecodable JSON) calls `onFailure`
+ * and is passed on; a request that got no answer at all rejects as `NoAnswerFailure` and calls nothing.
  */
-export function createBackendClient({ pushInterceptor, authInterceptor, onFailure, timeLimits }: BackendClientOptions): BackendClient {
-  const client = axios.create({
-    adapter: backendAdapter(timeLimits),
-    // The body is already text when it gets here.
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [decodeResponse],
-  });
-  // Axios runs request interceptors last-added first, so they are added in reverse.
-  client.interceptors.request.use((config) => authInterceptor.intercept(config));
-  client.interceptors.request.use((config) => pushInterceptor.intercept(config));
-  client.interceptors.request.use(encodeJsonBody);
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (isNoAnswer(error)) return Promise.reject(error);
-    // Aborted by its caller before or after the adapter ran.
-    if (axios.isCancel(error)) return Promise.reject(new NoAnswerFailure('aborted'));
-    onFailure(error);
-    return Promise.reject(error);
-  });
-  return client;
+export function createBackendClient({ pushInterceptor, authInterceptor, onFailure, timeLimits, fetch = platformFetch }: BackendClientOptions): BackendClient {
+  const send = backendAdapter(timeLimits, fetch);
+
+  async function request(method: BackendRequest['method'], url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
+    const { params, signal } = options;
+    try {
+      // One decorator after the other, each awaited: a push token that came just before the call is seen.
+      const typed = await withContentType({ method, url: withQuery(url, params), headers: new WireHeaders(), signal }, body);
+      const decorated = await authInterceptor.intercept(await pushInterceptor.intercept(typed));
+      const whole = await send(decorated);
+      // Aborted by its caller after the answer came in: the caller no longer waits for it.
+      if (signal?.aborted) throw new NoAnswerFailure('aborted');
+      const answer = decodeResponse(whole);
+      if (!isOkStatus(answer.status)) throw new AnswerFailure(`Request failed with status code ${answer.status}`, answer);
+      return answer;
+    } catch (error) {
+      if (!isNoAnswer(error)) onFailure(error);
+      throw error;
+    }
+  }
+
+  return {
+    get: (url, options) => request('GET', url, undefined, options),
+    post: (url, body, options) => request('POST', url, body, options),
+  };
 }

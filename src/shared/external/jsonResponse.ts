@@ -1,5 +1,7 @@
-import { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { parseJson } from '@/core/json/parseJson';
+import { AnswerFailure } from './AnswerFailure';
+import type { BackendAnswer } from './BackendAnswer';
+import type { WholeAnswer } from './backendAdapter';
 
 const JSON_MEDIA_TYPE = /^(application\/json|[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json)$/;
 
@@ -10,23 +12,22 @@ export function isJsonContentType(contentType: unknown): boolean {
   return JSON_MEDIA_TYPE.test(mediaType);
 }
 
+export function isOkStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /**
  * Decodes only answers the server marks as JSON; anything else stays text. An answer marked as
- * JSON that does not parse fails the request, unless its status already did.
+ * JSON that does not parse fails the request, unless its status already does.
  */
-export function decodeResponse(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || !isJsonContentType(headers.get('content-type'))) return data;
+export function decodeResponse({ status, headers, text }: WholeAnswer): BackendAnswer {
+  const answer = { status, headers, data: text };
   // An empty body (a 204, say) is no content rather than broken JSON.
-  if (data.trim() === '') return data;
+  if (!isJsonContentType(headers.get('content-type')) || text.trim() === '') return answer;
   try {
-    return parseJson(data);
+    return { ...answer, data: parseJson(text) };
   } catch {
-    if (status !== undefined && (status < 200 || status > 299)) return data;
-    throw new AxiosError('The answer is marked as JSON but does not decode', AxiosError.ERR_BAD_RESPONSE, this);
+    if (!isOkStatus(status)) return answer;
+    throw new AnswerFailure('The answer is marked as JSON but does not decode', answer);
   }
 }

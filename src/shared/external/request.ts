@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { config } from '@/config';
 import { isJsonObject, type JsonObject } from '@/core/json/read';
+import type { BackendAnswer } from './BackendAnswer';
 import type { BackendClient } from './BackendClient';
 import { RequestFailure } from './RequestFailure';
 
@@ -18,11 +18,11 @@ function query(params: QueryParams | undefined): URLSearchParams | undefined {
   return search;
 }
 
-function requireOk(response: AxiosResponse<unknown>): void {
+function requireOk(response: BackendAnswer): void {
   if (response.status !== 200) throw new RequestFailure(`status ${response.status}`);
 }
 
-function requireObject(response: AxiosResponse<unknown>): JsonObject {
+function requireObject(response: BackendAnswer): JsonObject {
   requireOk(response);
   if (!isJsonObject(response.data)) throw new RequestFailure('body is not a JSON object');
   return response.data;
@@ -30,15 +30,15 @@ function requireObject(response: AxiosResponse<unknown>): JsonObject {
 
 /** GET that succeeds only with status 200 and a JSON object body. */
 export async function getObject(client: BackendClient, path: string, params?: QueryParams): Promise<JsonObject> {
-  return requireObject(await client.get<unknown>(endpoint(path), { params: query(params) }));
+  return requireObject(await client.get(endpoint(path), { params: query(params) }));
 }
 
 /** POST of a JSON object (keys in the given order) that succeeds only with status 200 and a JSON object body. */
 export async function postObject(client: BackendClient, path: string, body: Record<string, unknown>): Promise<JsonObject> {
-  return requireObject(await client.post<unknown>(endpoint(path), body));
+  return requireObject(await client.post(endpoint(path), body));
 }
 
 /** GET where status 200 alone is success. */
 export async function getOk(client: BackendClient, path: string, params?: QueryParams): Promise<void> {
-  requireOk(await client.get<unknown>(endpoint(path), { params: query(params) }));
+  requireOk(await client.get(endpoint(path), { params: query(params) }));
 }
