@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';
@@ -11,6 +11,7 @@ export interface DoubleTapToLikeProps {
   readonly post: Post;
   /** The photo to wrap. */
   readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const RUN_MS = 100;
@@ -61,7 +62,7 @@ function HeartOverlay({ heart }: { heart: Heart }) {
  * A double tap shows a heart over the photo, then switches the like, if the view is still there.
  * The heart, invisible at rest, is built only while it runs.
  */
-export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
+export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps) {
   const heart = useRef<Heart | null>(null);
   // The heart being shown, and how many double-tap sequences run it.
   const [shown, setShown] = useState<{ heart: Heart; runs: number } | null>(null);
@@ -130,6 +131,7 @@ export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
 
   return (
     <Pressable
+      style={style}
       onPress={onPress}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') void likeWithHeart();

@@ -24,37 +24,28 @@ const COLLAPSED_LENGTH = 75;
 export const PostItem = memo(function PostItem({ post, inAlbum }: PostItemProps) {
   const author = post.user;
   return (
-    <View>
+    <View style={styles.post}>
       <View style={styles.authorLine}>
         <PostAvatar author={author} inAlbum={inAlbum} />
-        <View style={styles.avatarGap} />
         <Text style={styles.name} numberOfLines={1}>
           {author.name}
         </Text>
         <LikePostButton post={post} />
         <DeletePostButton post={post} />
       </View>
-      <View style={styles.gap} />
-      <View style={styles.photoInset}>
-        <View style={styles.photoClip}>
-          <DoubleTapToLike post={post}>
-            <PostImage uri={post.photo} shape="photo" />
-          </DoubleTapToLike>
-        </View>
-      </View>
+      <DoubleTapToLike post={post} style={styles.photo}>
+        <PostImage uri={post.photo} shape="photo" />
+      </DoubleTapToLike>
       <PostComment post={post} collapsedLength={COLLAPSED_LENGTH} />
       <PostEngagement post={post} />
-      <View style={styles.end} />
     </View>
   );
 });
 
+// Spaces are margins and paddings rather than views of their own: fewer views to build per row.
 const styles = StyleSheet.create({
+  post: { paddingBottom: spacing.md },
   authorLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
-  avatarGap: { width: spacing.sm },
-  name: { ...textStyle('bodyLarge', { weight: 700, color: colors.darkGrey }), flex: 1 },
-  gap: { height: spacing.sm },
-  photoInset: { paddingHorizontal: spacing.md },
-  photoClip: { borderRadius: 6, overflow: 'hidden' },
-  end: { height: spacing.md },
+  name: { ...textStyle('bodyLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginLeft: spacing.sm },
+  photo: { marginTop: spacing.sm, marginHorizontal: spacing.md, borderRadius: 6, overflow: 'hidden' },
 });
