@@ -8,7 +8,7 @@ import { SimpleListGap } from '@/shared/presenter/views/SimpleListItem';
 import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { Post } from '@/features/posts/domain/entities/Post';
-import { PostRow } from './PostRow';
+import { EAGER_ROWS, PostRow } from './PostRow';
 import { PostRowStore } from './PostRowStore';
 import { PostsLoadingList } from './PostsLoadingList';
 import { spacing } from '@/shared/themes/spacing';
@@ -32,7 +32,7 @@ export interface PostsListProps {
 
 const LIST_INSET = spacing.md;
 // A post is most of a screen high: a few screens' worth of rows stay built.
-const windowing: ListWindowing = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 };
+const windowing: ListWindowing = { initialNumToRender: EAGER_ROWS, maxToRenderPerBatch: 3, windowSize: 5 };
 // The list draws the separators again with every row it draws.
 const RowGap = memo(SimpleListGap);
 
