@@ -1,10 +1,9 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Status } from '@/core/Status';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList, type ListWindowing } from '@/shared/presenter/views/FloatingAppBarList';
-import { SimpleListGap } from '@/shared/presenter/views/SimpleListItem';
 import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { Post } from '@/features/posts/domain/entities/Post';
@@ -33,8 +32,6 @@ export interface PostsListProps {
 const LIST_INSET = spacing.md;
 // A post is most of a screen high: a few screens' worth of rows stay built.
 const windowing: ListWindowing = { initialNumToRender: EAGER_ROWS, maxToRenderPerBatch: 3, windowSize: 5 };
-// The list draws the separators again with every row it draws.
-const RowGap = memo(SimpleListGap);
 
 /**
  * Posts under a floating app bar: post views are built only as they scroll into view, and a row
@@ -71,12 +68,17 @@ export function PostsList({
   const loadMore = useCallback(() => callbacks.current.onLoadMore(), []);
 
   const count = keys.length;
-  const sides = useMemo(() => ({ paddingLeft: insets.left, paddingRight: insets.right }), [insets.left, insets.right]);
+  // The 16 units between two posts are the margin above each post but the first: a separator
+  // view per row would be one more view to build as the list scrolls.
+  const [first, next] = useMemo(() => {
+    const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+    return [sides, { ...sides, marginTop: spacing.md }];
+  }, [insets.left, insets.right]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
-      <PostRow rows={rows} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={sides} />
+      <PostRow rows={rows} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={index === 0 ? first : next} />
     ),
-    [rows, count, inAlbum, sides],
+    [rows, count, inAlbum, first, next],
   );
 
   // Memoised, so a state that changes only the status (a like or a page under way) leaves the list as it is.
@@ -109,7 +111,6 @@ export function PostsList({
       data={keys}
       renderItem={renderItem}
       keyExtractor={rowKey}
-      ItemSeparatorComponent={RowGap}
       footer={footer}
       windowing={windowing}
       onLoadMore={loadMore}
