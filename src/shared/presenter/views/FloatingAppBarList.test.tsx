@@ -29,6 +29,13 @@ function scrollTo(y: number) {
   });
 }
 
+// The list's own cell updates wait on timers: run them inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('FloatingAppBarList', () => {
   it('lets the bar leave with the content and brings it back on the first scroll up', () => {
     renderWithProviders(
