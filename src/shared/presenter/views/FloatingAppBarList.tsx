@@ -1,5 +1,5 @@
 import React, { memo, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { FloatingAppBar, type AppBarAction } from './FloatingAppBar';
@@ -32,6 +32,8 @@ export interface FloatingAppBarListProps<T> {
   readonly onLoadMore?: () => void;
   /** Pull-to-refresh on phones, an app-bar action in the browser. */
   readonly onRefresh?: () => void;
+  /** Told of every scroll event of the list (on phones, each one then reaches JavaScript). */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly testID?: string;
 }
 
@@ -55,11 +57,12 @@ export const FloatingAppBarList = memo(function FloatingAppBarList<T>({
   windowing,
   onLoadMore,
   onRefresh,
+  onScroll,
   testID,
 }: FloatingAppBarListProps<T>) {
   const { top } = useSafeAreaInsets();
   const barHeight = top + TOOLBAR_HEIGHT;
-  const scroll = useListScroll({ barHeight: TOOLBAR_HEIGHT, onRefresh, refreshOffset: barHeight });
+  const scroll = useListScroll({ barHeight: TOOLBAR_HEIGHT, onRefresh, refreshOffset: barHeight, listener: onScroll });
   const barActions = useMemo(() => [...scroll.actions, ...actions], [scroll.actions, actions]);
   const listHeader = useMemo(
     () => (

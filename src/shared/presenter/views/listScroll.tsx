@@ -8,10 +8,13 @@ import type { ListScroll, ListScrollOptions } from './listScrollTypes';
 const noActions: readonly AppBarAction[] = [];
 
 /** Phones: the bar follows the scroll on the UI thread, and the list is pulled to refresh. */
-export function useListScroll({ barHeight, onRefresh, refreshOffset }: ListScrollOptions): ListScroll {
+export function useListScroll({ barHeight, onRefresh, refreshOffset, listener }: ListScrollOptions): ListScroll {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [barOffset] = useState(() => floatingBarOffset(scrollY, barHeight));
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener }),
+    [scrollY, listener],
+  );
   const refreshControl = useMemo(
     () =>
       onRefresh ? (

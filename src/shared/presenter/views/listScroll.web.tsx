@@ -29,11 +29,21 @@ function barFollower(barHeight: number) {
  * JavaScript, and is drawn again only when its place changes (not while it stays shown or gone).
  * The reload is an app-bar action in front of the others.
  */
-export function useListScroll({ barHeight, onRefresh }: ListScrollOptions): ListScroll {
+export function useListScroll({ barHeight, onRefresh, listener }: ListScrollOptions): ListScroll {
   const [bar] = useState(() => barFollower(barHeight));
+  const onScroll = useMemo(
+    () =>
+      listener
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            bar.onScroll(event);
+            listener(event);
+          }
+        : bar.onScroll,
+    [bar, listener],
+  );
   const actions = useMemo<readonly AppBarAction[]>(
     () => (onRefresh ? [{ icon: 'refresh', label: 'Atualizar', onPress: onRefresh }] : []),
     [onRefresh],
   );
-  return { onScroll: bar.onScroll, barOffset: bar.offset, refreshControl: undefined, actions };
+  return { onScroll, barOffset: bar.offset, refreshControl: undefined, actions };
 }

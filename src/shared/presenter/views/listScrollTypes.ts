@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Animated, RefreshControlProps } from 'react-native';
+import type { Animated, NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 import type { AppBarAction } from './FloatingAppBar';
 
 export interface ListScrollOptions {
@@ -8,6 +8,8 @@ export interface ListScrollOptions {
   readonly onRefresh?: () => void;
   /** Where a refresh spinner shows, below the app bar. */
   readonly refreshOffset: number;
+  /** Told of every scroll event too, after the bar. */
+  readonly listener?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** What differs between phones and the browser in a list under a floating app bar. */
