@@ -1,12 +1,14 @@
-import React, { memo, useDeferredValue } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
 import { PostItem } from './PostItem';
 import type { PostRowStore } from './PostRowStore';
+import type { RowBuilder } from './RowBuilder';
 import { usePostRow } from './usePostRow';
 
 export interface PostRowProps {
   readonly rows: PostRowStore;
+  readonly builder: RowBuilder;
   readonly rowKey: string;
   readonly index: number;
   readonly count: number;
@@ -14,7 +16,7 @@ export interface PostRowProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** The rows of the first screen, built at once. */
+/** The rows of the first screen, always built at once. */
 export const EAGER_ROWS = 3;
 // Measured in the browser only; phones build every row at once, as before.
 const DEFERS = Platform.OS === 'web';
@@ -22,13 +24,17 @@ const DEFERS = Platform.OS === 'web';
 const ROW_HEIGHT_BESIDES_PHOTO = 144 - 32;
 
 /**
- * One numbered item of a post list, reading its post from the list's rows. In the browser, past the
- * first screen, a row is built in the background, in a render React may pause for the frames of a
- * scroll; the list builds rows a few screens ahead, so it is ready before it comes into view.
+ * One numbered item of a post list, reading its post from the list's rows. In the browser, a row
+ * that comes into the list's window while it scrolls is built a moment later, in the background
+ * (see `RowBuilder`); the list builds rows a few screens ahead, so it is ready before it comes into
+ * view.
  */
-export const PostRow = memo(function PostRow({ rows, rowKey, index, count, inAlbum, style }: PostRowProps) {
+export const PostRow = memo(function PostRow({ rows, builder, rowKey, index, count, inAlbum, style }: PostRowProps) {
   const post = usePostRow(rows, rowKey);
-  const built = useDeferredValue(true, !DEFERS || index < EAGER_ROWS);
+  const [built, setBuilt] = useState(() => !DEFERS || index < EAGER_ROWS || !builder.scrolling);
+  const [build] = useState(() => () => setBuilt(true));
+  // Taken back once the row is built (or gone), which starts the next one.
+  useEffect(() => (built ? undefined : builder.request(build)), [builder, build, built]);
   const { width } = useWindowDimensions();
   if (post === undefined) return null;
   return (

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Status } from '@/core/Status';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
@@ -10,6 +10,7 @@ import type { Post } from '@/features/posts/domain/entities/Post';
 import { EAGER_ROWS, PostRow } from './PostRow';
 import { PostRowStore } from './PostRowStore';
 import { PostsLoadingList } from './PostsLoadingList';
+import { RowBuilder } from './RowBuilder';
 import { spacing } from '@/shared/themes/spacing';
 
 export interface PostsListProps {
@@ -55,6 +56,7 @@ export function PostsList({
 }: PostsListProps) {
   const insets = useSafeAreaInsets();
   const [rows] = useState(() => new PostRowStore());
+  const [builder] = useState(() => new RowBuilder());
   const keys = useMemo(() => rows.sync(posts), [rows, posts]);
   // After every commit: the rows whose post changed, and only those, render again.
   useLayoutEffect(() => rows.publish());
@@ -67,6 +69,8 @@ export function PostsList({
   const retry = useCallback(() => callbacks.current.onRetry(), []);
   const loadMore = useCallback(() => callbacks.current.onLoadMore(), []);
 
+  // Phones build every row at once: they need not hear of each scroll event.
+  const noteScroll = Platform.OS === 'web' ? builder.noteScroll : undefined;
   const count = keys.length;
   // The 16 units between two posts are the margin above each post but the first: a separator
   // view per row would be one more view to build as the list scrolls.
@@ -76,9 +80,9 @@ export function PostsList({
   }, [insets.left, insets.right]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
-      <PostRow rows={rows} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={index === 0 ? first : next} />
+      <PostRow rows={rows} builder={builder} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={index === 0 ? first : next} />
     ),
-    [rows, count, inAlbum, first, next],
+    [rows, builder, count, inAlbum, first, next],
   );
 
   // Memoised, so a state that changes only the status (a like or a page under way) leaves the list as it is.
@@ -115,6 +119,7 @@ export function PostsList({
       windowing={windowing}
       onLoadMore={loadMore}
       onRefresh={onRefresh}
+      onScroll={noteScroll}
     >
       {empty}
     </FloatingAppBarList>
