@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
 import { PostItem } from './PostItem';
 import type { PostRowStore } from './PostRowStore';
@@ -18,20 +18,18 @@ export interface PostRowProps {
 
 /** The rows of the first screen, always built at once. */
 export const EAGER_ROWS = 3;
-// Measured in the browser only; phones build every row at once, as before.
-const DEFERS = Platform.OS === 'web';
 // A post with a two-line caption: its photo is as wide as the screen less 32.
 const ROW_HEIGHT_BESIDES_PHOTO = 144 - 32;
 
 /**
  * One numbered item of a post list, reading its post from the list's rows. In the browser, a row
  * that comes into the list's window while it scrolls is built a moment later, in the background
- * (see `RowBuilder`); the list builds rows a few screens ahead, so it is ready before it comes into
- * view.
+ * (see `RowBuilder.web`); the list builds rows a few screens ahead, so it is ready before it comes
+ * into view.
  */
 export const PostRow = memo(function PostRow({ rows, builder, rowKey, index, count, inAlbum, style }: PostRowProps) {
   const post = usePostRow(rows, rowKey);
-  const [built, setBuilt] = useState(() => !DEFERS || index < EAGER_ROWS || !builder.scrolling);
+  const [built, setBuilt] = useState(() => index < EAGER_ROWS || !builder.scrolling);
   const [build] = useState(() => () => setBuilt(true));
   // Taken back once the row is built (or gone), which starts the next one.
   useEffect(() => (built ? undefined : builder.request(build)), [builder, build, built]);

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Status } from '@/core/Status';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
@@ -69,8 +69,6 @@ export function PostsList({
   const retry = useCallback(() => callbacks.current.onRetry(), []);
   const loadMore = useCallback(() => callbacks.current.onLoadMore(), []);
 
-  // Phones build every row at once: they need not hear of each scroll event.
-  const noteScroll = Platform.OS === 'web' ? builder.noteScroll : undefined;
   const count = keys.length;
   // The 16 units between two posts are the margin above each post but the first: a separator
   // view per row would be one more view to build as the list scrolls.
@@ -119,7 +117,7 @@ export function PostsList({
       windowing={windowing}
       onLoadMore={loadMore}
       onRefresh={onRefresh}
-      onScroll={noteScroll}
+      onScroll={builder.noteScroll}
     >
       {empty}
     </FloatingAppBarList>

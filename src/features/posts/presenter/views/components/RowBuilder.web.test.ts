@@ -1,4 +1,4 @@
-import { RowBuilder } from './RowBuilder';
+import { RowBuilder } from './RowBuilder.web';
 
 describe('RowBuilder', () => {
   it('counts the list as scrolling until 200 ms after its last scroll event', () => {
