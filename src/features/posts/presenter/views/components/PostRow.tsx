@@ -18,8 +18,10 @@ export interface PostRowProps {
 
 /** The rows of the first screen, always built at once. */
 export const EAGER_ROWS = 3;
-// A post with a two-line caption: its photo is as wide as the screen less 32.
-const ROW_HEIGHT_BESIDES_PHOTO = 144 - 32;
+// Until it is built a row keeps about the height of a post with a two-line caption: the author
+// line, the caption and the count take 144 besides the photo, which is as wide as the screen less 32.
+const PHOTO_INSETS = 32;
+const BESIDES_PHOTO = 144;
 
 /**
  * One numbered item of a post list, reading its post from the list's rows. In the browser, a row
@@ -37,7 +39,7 @@ export const PostRow = memo(function PostRow({ rows, builder, rowKey, index, cou
   if (post === undefined) return null;
   return (
     <SimpleListItem index={index} count={count} style={style}>
-      {built ? <PostItem post={post} inAlbum={inAlbum} /> : <View style={{ height: width + ROW_HEIGHT_BESIDES_PHOTO }} />}
+      {built ? <PostItem post={post} inAlbum={inAlbum} /> : <View style={{ height: width - PHOTO_INSETS + BESIDES_PHOTO }} />}
     </SimpleListItem>
   );
 });
