@@ -1,4 +1,4 @@
-import React, { type ComponentProps } from 'react';
+import React, { memo, type ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { MaterialIcons } from '@/shared/presenter/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +18,10 @@ export interface FloatingAppBarProps {
   readonly leading: AppBarAction;
   readonly actions?: readonly AppBarAction[];
   /** How far the bar has slid up, from 0 (shown) to −`TOOLBAR_HEIGHT` (gone). */
-  readonly offset: Animated.AnimatedInterpolation<number>;
+  readonly offset: Animated.Value | Animated.AnimatedInterpolation<number>;
 }
+
+const noActions: readonly AppBarAction[] = [];
 
 function BarButton({ action }: { action: AppBarAction }) {
   return <AppBarIconButton name={action.icon} accessibilityLabel={action.label} onPress={action.onPress} />;
@@ -29,7 +31,7 @@ function BarButton({ action }: { action: AppBarAction }) {
  * The coral bar laid over the top of a list. It slides up beneath the strip under the status bar,
  * which stays, so the status bar's light icons never sit on the white content.
  */
-export function FloatingAppBar({ title, leading, actions = [], offset }: FloatingAppBarProps) {
+export const FloatingAppBar = memo(function FloatingAppBar({ title, leading, actions = noActions, offset }: FloatingAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.overlay, { height: top + TOOLBAR_HEIGHT }]} pointerEvents="box-none">
@@ -43,7 +45,7 @@ export function FloatingAppBar({ title, leading, actions = [], offset }: Floatin
       <View style={[styles.statusStrip, { height: top }]} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },

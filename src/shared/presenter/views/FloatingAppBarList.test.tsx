@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { FloatingAppBarList } from './FloatingAppBarList';
@@ -29,6 +29,13 @@ function scrollTo(y: number) {
   });
 }
 
+// The list's own cell updates wait on timers: run them inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('FloatingAppBarList', () => {
   it('lets the bar leave with the content and brings it back on the first scroll up', () => {
     renderWithProviders(
@@ -48,6 +55,32 @@ describe('FloatingAppBarList', () => {
     expect(barShift()).toBe(-36);
     act(() => scrollTo(0));
     expect(barShift()).toBe(0);
+  });
+
+  it('draws nothing again while the bar stays shown or gone', () => {
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <FloatingAppBarList title="Receitas" leading={menu} testID="list">
+          <Text>conteúdo</Text>
+        </FloatingAppBarList>
+      </Profiler>,
+    );
+    act(() => scrollTo(300));
+    const drawn = commits;
+    for (const y of [400, 800, 1200]) act(() => scrollTo(y));
+    expect(barShift()).toBe(-56);
+    expect(commits).toBe(drawn);
+
+    act(() => scrollTo(1190));
+    expect(barShift()).toBe(-46);
+    expect(commits).toBe(drawn + 1);
+    act(() => scrollTo(1100));
+    act(() => scrollTo(1000));
+    expect(barShift()).toBe(0);
+    const shown = commits;
+    act(() => scrollTo(900));
+    expect(commits).toBe(shown);
   });
 
   it('offers the reload in the browser as an app-bar action in front of the others, with nothing to pull', () => {

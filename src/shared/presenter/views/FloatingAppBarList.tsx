@@ -1,9 +1,8 @@
-import React, { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import React, { memo, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { FloatingAppBar, type AppBarAction } from './FloatingAppBar';
-import { floatingBarOffset } from './floatingBarOffset';
 import { LoadMore } from './LoadMore';
 import { useListScroll } from './listScroll';
 import { fillRemainingContentStyle } from './SliverFill';
@@ -33,14 +32,17 @@ export interface FloatingAppBarListProps<T> {
   readonly onLoadMore?: () => void;
   /** Pull-to-refresh on phones, an app-bar action in the browser. */
   readonly onRefresh?: () => void;
+  /** Told of every scroll event of the list (on phones, each one then reaches JavaScript). */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly testID?: string;
 }
 
 /**
  * One vertical list, scrollable even when its content is short, under a floating app bar that
- * leaves with the content and slides back as soon as the user scrolls up.
+ * leaves with the content and slides back as soon as the user scrolls up. Given the same props,
+ * it does not render again.
  */
-export function FloatingAppBarList<T>({
+export const FloatingAppBarList = memo(function FloatingAppBarList<T>({
   title,
   leading,
   actions = noActions,
@@ -55,14 +57,22 @@ export function FloatingAppBarList<T>({
   windowing,
   onLoadMore,
   onRefresh,
+  onScroll,
   testID,
 }: FloatingAppBarListProps<T>) {
   const { top } = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [barOffset] = useState(() => floatingBarOffset(scrollY, TOOLBAR_HEIGHT));
   const barHeight = top + TOOLBAR_HEIGHT;
-  const scroll = useListScroll({ scrollY, onRefresh, refreshOffset: barHeight });
+  const scroll = useListScroll({ barHeight: TOOLBAR_HEIGHT, onRefresh, refreshOffset: barHeight, listener: onScroll });
   const barActions = useMemo(() => [...scroll.actions, ...actions], [scroll.actions, actions]);
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <View style={{ height: barHeight }} />
+        {header}
+      </View>
+    ),
+    [barHeight, header],
+  );
 
   const list = (
     <Animated.FlatList
@@ -73,12 +83,7 @@ export function FloatingAppBarList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      ListHeaderComponent={
-        <View>
-          <View style={{ height: barHeight }} />
-          {header}
-        </View>
-      }
+      ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       ListEmptyComponent={children}
       contentContainerStyle={fillRemainingContentStyle}
@@ -94,10 +99,10 @@ export function FloatingAppBarList<T>({
   return (
     <View style={styles.page}>
       {onLoadMore ? <LoadMore onLoadMore={onLoadMore}>{list}</LoadMore> : list}
-      <FloatingAppBar title={title} leading={leading} actions={barActions} offset={barOffset} />
+      <FloatingAppBar title={title} leading={leading} actions={barActions} offset={scroll.barOffset} />
     </View>
   );
-}
+}) as <T>(props: FloatingAppBarListProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
-import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBlocListener } from '@/core/bloc/hooks';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { Status } from '@/core/Status';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -17,7 +17,11 @@ import { useService } from '@/locator/useService';
 export function CommunityPage() {
   const bloc = useService(PostsBloc);
   const drawer = useHomeDrawer();
-  const state = useBlocState(bloc);
+  // The list needs the status only while it has no posts, so a like or a page under way (a state
+  // that differs only in its status) draws nothing.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const posts = useSyncExternalStore(subscribe, () => bloc.state.posts);
+  const status = useSyncExternalStore(subscribe, () => (bloc.state.posts.length > 0 ? Status.success : bloc.state.status));
   const started = useRef(false);
 
   useEffect(() => {
@@ -40,12 +44,16 @@ export function CommunityPage() {
   const reload = useCallback(() => bloc.add(new ReloadLatestPostsEvent()), [bloc]);
   const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
 
-  const hasPosts = state.posts.length > 0;
+  const hasPosts = posts.length > 0;
+  const retry = useCallback(() => bloc.add(new LoadLatestPostsEvent()), [bloc]);
+  const loadMore = useCallback(() => {
+    if (hasPosts) bloc.add(new LoadLatestPostsEvent());
+  }, [bloc, hasPosts]);
   return (
     <PostsList
       testID="community-feed"
-      posts={state.posts}
-      status={state.status}
+      posts={posts}
+      status={status}
       inAlbum={false}
       title="Comunidade"
       leading={leading}
@@ -53,10 +61,8 @@ export function CommunityPage() {
       header={banner}
       emptyMessage="Nenhum publicação encontrada"
       emptyIcon="image"
-      onRetry={() => bloc.add(new LoadLatestPostsEvent())}
-      onLoadMore={() => {
-        if (hasPosts) bloc.add(new LoadLatestPostsEvent());
-      }}
+      onRetry={retry}
+      onLoadMore={loadMore}
       onRefresh={reload}
     />
   );

@@ -1,15 +1,14 @@
 import React from 'react';
-import { IconButton } from '@/shared/presenter/icons';
 import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';
-import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { DeletePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
-import { postColors } from './postColors';
+import { postButtonTints, postColors } from './postColors';
+import { PostIconButton } from './PostIconButton';
 import { useService } from '@/locator/useService';
 
 export interface DeletePostButtonProps {
@@ -22,10 +21,10 @@ export function DeletePostButton({ post }: DeletePostButtonProps) {
   const login = useBlocState(loginBloc);
   if (!(login instanceof LoginSuccess) || login.user.token !== post.user.token) return null;
   return (
-    <IconButton
+    <PostIconButton
       icon="delete"
-      iconColor={postColors.red400}
-      containerColor={colors.transparent}
+      color={postColors.red400}
+      tints={postButtonTints.red400}
       onPress={() => showConfirmModal('Excluir publicação', () => get(PostsBloc).add(new DeletePostEvent(post)))}
       accessibilityLabel="Excluir esta publicação"
     />

@@ -17,6 +17,7 @@ function show(fakes: FeedFakes) {
 }
 
 const photo = () => screen.getByLabelText('Foto de Ana');
+const heart = () => screen.queryByTestId('double-tap-heart');
 // Each step of the sequence starts once the one before has settled.
 const advance = (millis: number) => act(() => jest.advanceTimersByTimeAsync(millis));
 
@@ -30,7 +31,9 @@ describe('DoubleTapToLike', () => {
     show(fakes);
     fireEvent.press(photo());
     await advance(120);
+    expect(heart()).toBeNull();
     fireEvent.press(photo());
+    expect(heart()).toBeOnTheScreen();
 
     // The heart's runs are not timed under Jest's native-animation stand-in; the 300 ms hold is.
     await advance(300);
@@ -39,6 +42,8 @@ describe('DoubleTapToLike', () => {
     await advance(500);
     await settle();
     expect(fakes.like.args).toEqual([[liked]]);
+    // Invisible at rest, the heart is not built.
+    expect(heart()).toBeNull();
   });
 
   it('sends nothing when the view goes away before the heart is gone', async () => {

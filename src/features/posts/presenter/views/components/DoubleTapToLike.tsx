@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Icon } from '@/shared/presenter/icons';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
+import { PostIcon } from './PostIcon';
 
 export interface DoubleTapToLikeProps {
   readonly post: Post;
   /** The photo to wrap. */
   readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const RUN_MS = 100;
@@ -24,15 +25,47 @@ const CURVE = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 const CURVE_BACK = Easing.bezier(1 - 0.265, 1 - 1.55, 1 - 0.68, 1 + 0.55);
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A double tap shows a heart over the photo, then switches the like, if the view is still there. */
-export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
+interface Heart {
+  readonly fade: Animated.Value;
+  readonly grow: Animated.Value;
+  readonly opacity: Animated.AnimatedInterpolation<number>;
+  readonly scale: Animated.AnimatedInterpolation<number>;
+}
+
+function makeHeart(): Heart {
   // The native driver takes no easing on interpolations, so the curve sits on the scale's own
   // timing, one way and back.
-  const [fade] = useState(() => new Animated.Value(0));
-  const [grow] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.8] }));
-  const [scale] = useState(() => grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }));
+  const fade = new Animated.Value(0);
+  const grow = new Animated.Value(0);
+  return {
+    fade,
+    grow,
+    opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.8] }),
+    scale: grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }),
+  };
+}
+
+/** The white heart over the photo, half the screen wide. */
+function HeartOverlay({ heart }: { heart: Heart }) {
   const { width } = useWindowDimensions();
+  return (
+    <Animated.View
+      testID="double-tap-heart"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.center, { opacity: heart.opacity, transform: [{ scale: heart.scale }] }]}>
+      <PostIcon name="heart" size={width / 2} color={colors.white} />
+    </Animated.View>
+  );
+}
+
+/**
+ * A double tap shows a heart over the photo, then switches the like, if the view is still there.
+ * The heart, invisible at rest, is built only while it runs.
+ */
+export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps) {
+  const heart = useRef<Heart | null>(null);
+  // The heart being shown, and how many double-tap sequences run it.
+  const [shown, setShown] = useState<{ heart: Heart; runs: number } | null>(null);
   const latestPost = useRef(post);
   const mounted = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -47,12 +80,12 @@ export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
     return () => {
       mounted.current = false;
       if (hold.current !== null) clearTimeout(hold.current);
-      fade.stopAnimation();
-      grow.stopAnimation();
+      heart.current?.fade.stopAnimation();
+      heart.current?.grow.stopAnimation();
     };
-  }, [fade, grow]);
+  }, []);
 
-  const runTo = (toValue: number) =>
+  const runTo = ({ fade, grow }: Heart, toValue: number) =>
     new Promise<void>((resolve) => {
       Animated.parallel([
         Animated.timing(fade, { toValue, duration: RUN_MS, easing: Easing.linear, useNativeDriver }),
@@ -69,12 +102,19 @@ export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
     });
 
   const likeWithHeart = async () => {
-    await runTo(1);
-    if (!mounted.current) return;
-    await wait(HOLD_MS);
-    if (!mounted.current) return;
-    await runTo(0);
-    if (!mounted.current) return;
+    heart.current ??= makeHeart();
+    const running = heart.current;
+    setShown((now) => ({ heart: running, runs: (now?.runs ?? 0) + 1 }));
+    try {
+      await runTo(running, 1);
+      if (!mounted.current) return;
+      await wait(HOLD_MS);
+      if (!mounted.current) return;
+      await runTo(running, 0);
+      if (!mounted.current) return;
+    } finally {
+      if (mounted.current) setShown((now) => (now === null || now.runs <= 1 ? null : { heart: running, runs: now.runs - 1 }));
+    }
     // A liked post is sent too: the server switches the like off.
     get(PostsBloc).add(new LikePostEvent(latestPost.current));
   };
@@ -91,21 +131,22 @@ export function DoubleTapToLike({ post, children }: DoubleTapToLikeProps) {
 
   return (
     <Pressable
+      style={style}
       onPress={onPress}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') void likeWithHeart();
       }}
-      accessibilityActions={[{ name: 'activate', label: 'Curtir' }]}
+      accessibilityActions={accessibilityActions}
       accessibilityLabel={`Foto de ${post.user.name}`}
       accessibilityHint="Toque duas vezes para curtir"
     >
       {children}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity, transform: [{ scale }] }]}>
-        <Icon source="heart" size={width / 2} color={colors.white} />
-      </Animated.View>
+      {shown ? <HeartOverlay heart={shown.heart} /> : null}
     </Pressable>
   );
 }
+
+const accessibilityActions = [{ name: 'activate', label: 'Curtir' }];
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,10 @@
 import React from 'react';
-import { IconButton } from '@/shared/presenter/icons';
 import { get } from '@/locator/locator';
-import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
-import { postColors } from './postColors';
+import { postButtonTints, postColors } from './postColors';
+import { PostIconButton } from './PostIconButton';
 
 export interface LikePostButtonProps {
   readonly post: Post;
@@ -14,11 +13,10 @@ export interface LikePostButtonProps {
 /** Switches the like; the heart changes only when the server's answer reaches the list shown. */
 export function LikePostButton({ post }: LikePostButtonProps) {
   return (
-    <IconButton
+    <PostIconButton
       icon={post.liked ? 'heart' : 'heart-outline'}
-      iconColor={post.liked ? postColors.red400 : postColors.grey500}
-      // Under the MD2 theme the button would otherwise sit on a white disc.
-      containerColor={colors.transparent}
+      color={post.liked ? postColors.red400 : postColors.grey500}
+      tints={post.liked ? postButtonTints.red400 : postButtonTints.grey500}
       onPress={() => get(PostsBloc).add(new LikePostEvent(post))}
       accessibilityLabel={post.liked ? 'Descurtir publicação' : 'Curtir publicação'}
       accessibilityState={{ selected: post.liked }}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
@@ -12,7 +12,7 @@ export interface PostCommentProps {
 }
 
 /** The caption, folded after `collapsedLength` code points; a tap unfolds or folds it. */
-export function PostComment({ post, collapsedLength }: PostCommentProps) {
+function Caption({ post, collapsedLength }: PostCommentProps) {
   const [expanded, setExpanded] = useState(false);
   const { text, folded } = foldCaption(post.message, collapsedLength, expanded);
   return (
@@ -36,6 +36,12 @@ export function PostComment({ post, collapsedLength }: PostCommentProps) {
     </Pressable>
   );
 }
+
+/** A like changes the post but not its caption, which is then left as it is. */
+export const PostComment = memo(
+  Caption,
+  (before, after) => before.post.message === after.post.message && before.collapsedLength === after.collapsedLength,
+);
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },

@@ -1,16 +1,16 @@
-import React, { useCallback, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Status } from '@/core/Status';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList, type ListWindowing } from '@/shared/presenter/views/FloatingAppBarList';
-import { SimpleListGap, SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
 import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import type { Post } from '@/features/posts/domain/entities/Post';
-import { PostItem } from './PostItem';
+import { EAGER_ROWS, PostRow } from './PostRow';
+import { PostRowStore } from './PostRowStore';
 import { PostsLoadingList } from './PostsLoadingList';
-import { postRowKeys } from './postRowKeys';
+import { RowBuilder } from './RowBuilder';
 import { spacing } from '@/shared/themes/spacing';
 
 export interface PostsListProps {
@@ -32,7 +32,7 @@ export interface PostsListProps {
 
 const LIST_INSET = spacing.md;
 // A post is most of a screen high: a few screens' worth of rows stay built.
-const windowing: ListWindowing = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 };
+const windowing: ListWindowing = { initialNumToRender: EAGER_ROWS, maxToRenderPerBatch: 3, windowSize: 5 };
 
 /**
  * Posts under a floating app bar: post views are built only as they scroll into view, and a row
@@ -55,28 +55,52 @@ export function PostsList({
   testID,
 }: PostsListProps) {
   const insets = useSafeAreaInsets();
-  const keys = useMemo(() => postRowKeys(posts), [posts]);
-  const keyExtractor = useCallback((_post: Post, index: number) => keys[index], [keys]);
-  const count = posts.length;
-  const sides = useMemo(() => ({ paddingLeft: insets.left, paddingRight: insets.right }), [insets.left, insets.right]);
+  const [rows] = useState(() => new PostRowStore());
+  const [builder] = useState(() => new RowBuilder());
+  const keys = useMemo(() => rows.sync(posts), [rows, posts]);
+  // After every commit: the rows whose post changed, and only those, render again.
+  useLayoutEffect(() => rows.publish());
+
+  // The screens make new callbacks on every state; the list keeps one of each.
+  const callbacks = useRef({ onRetry, onLoadMore });
+  useLayoutEffect(() => {
+    callbacks.current = { onRetry, onLoadMore };
+  });
+  const retry = useCallback(() => callbacks.current.onRetry(), []);
+  const loadMore = useCallback(() => callbacks.current.onLoadMore(), []);
+
+  const count = keys.length;
+  // The 16 units between two posts are the margin above each post but the first: a separator
+  // view per row would be one more view to build as the list scrolls.
+  const [first, next] = useMemo(() => {
+    const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+    return [sides, { ...sides, marginTop: spacing.md }];
+  }, [insets.left, insets.right]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Post>) => (
-      <SimpleListItem index={index} count={count} style={sides}>
-        <PostItem post={item} inAlbum={inAlbum} />
-      </SimpleListItem>
+    ({ item, index }: ListRenderItemInfo<string>) => (
+      <PostRow rows={rows} builder={builder} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={index === 0 ? first : next} />
     ),
-    [count, inAlbum, sides],
+    [rows, builder, count, inAlbum, first, next],
   );
 
+  // Memoised, so a state that changes only the status (a like or a page under way) leaves the list as it is.
   const hasPosts = count > 0;
-  const empty =
-    status === Status.success ? (
-      <SliverCenterMessage message={emptyMessage} icon={emptyIcon} />
-    ) : status === Status.failure ? (
-      <SliverTryAgain onTryAgain={onRetry} />
-    ) : (
-      <PostsLoadingList />
-    );
+  const empty = useMemo(() => {
+    if (hasPosts) return null;
+    if (status === Status.success) return <SliverCenterMessage message={emptyMessage} icon={emptyIcon} />;
+    if (status === Status.failure) return <SliverTryAgain onTryAgain={retry} />;
+    return <PostsLoadingList />;
+  }, [hasPosts, status, emptyMessage, emptyIcon, retry]);
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        {hasPosts ? <View style={styles.listInset} /> : null}
+      </>
+    ),
+    [header, hasPosts],
+  );
+  const footer = useMemo(() => (hasPosts ? <View style={{ height: LIST_INSET + insets.bottom }} /> : null), [hasPosts, insets.bottom]);
 
   return (
     <FloatingAppBarList
@@ -85,25 +109,22 @@ export function PostsList({
       title={title}
       leading={leading}
       actions={actions}
-      header={
-        <>
-          {header}
-          {hasPosts ? <View style={styles.listInset} /> : null}
-        </>
-      }
-      data={posts}
+      header={listHeader}
+      data={keys}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ItemSeparatorComponent={SimpleListGap}
-      footer={hasPosts ? <View style={{ height: LIST_INSET + insets.bottom }} /> : null}
+      keyExtractor={rowKey}
+      footer={footer}
       windowing={windowing}
-      onLoadMore={onLoadMore}
+      onLoadMore={loadMore}
       onRefresh={onRefresh}
+      onScroll={builder.noteScroll}
     >
       {empty}
     </FloatingAppBarList>
   );
 }
+
+const rowKey = (key: string) => key;
 
 const styles = StyleSheet.create({
   listInset: { height: LIST_INSET },
