@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { GradientFill } from './GradientFill';
 import { linearGradientCss } from './linearGradientCss';
 import { GRADIENT_COLORS, GRADIENT_LOCATIONS, type Alignment, type VerticalGradientProps } from './gradientPoints';
 
@@ -26,14 +26,5 @@ function gradientStyle(begin: Alignment, end: Alignment): ViewStyle | null {
 export function VerticalGradient({ begin, end }: VerticalGradientProps) {
   const style = gradientStyle(begin, end);
   if (style) return <View style={style} />;
-  return (
-    <LinearGradient
-      colors={GRADIENT_COLORS}
-      locations={GRADIENT_LOCATIONS}
-      start={begin}
-      end={end}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-    />
-  );
+  return <GradientFill begin={begin} end={end} />;
 }
