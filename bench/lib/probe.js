@@ -184,22 +184,25 @@ function installProbe({ firstContentText = null } = {}) {
     };
   };
 
-  /** Watches the like count of the first post in the feed until it changes. */
+  /**
+   * Watches the like count of the first post in the feed until it changes. The change is seen by a
+   * mutation observer, right after the commit that makes it, so the paint after it is the next frame.
+   */
   bench.watchFirstCount = () => {
     const watch = { before: firstRowCount(), after: null, changed: null, painted: null };
     bench.countWatch = watch;
-    const giveUp = performance.now() + 15000;
-    const check = () => {
+    const feed = document.querySelector(FEED);
+    const observer = new MutationObserver(() => {
       const now = firstRowCount();
-      if (now !== null && now !== watch.before) {
-        watch.after = now;
-        watch.changed = performance.now();
-        afterPaint((time) => (watch.painted = time));
-      } else if (performance.now() < giveUp) {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
+      if (now === null || now === watch.before) return;
+      observer.disconnect();
+      clearTimeout(giveUp);
+      watch.after = now;
+      watch.changed = performance.now();
+      afterPaint((time) => (watch.painted = time));
+    });
+    const giveUp = setTimeout(() => observer.disconnect(), 15000);
+    if (feed) observer.observe(feed, { childList: true, subtree: true, characterData: true });
     return watch.before;
   };
 }
