@@ -17,10 +17,10 @@ import { useService } from '@/locator/useService';
 export function CommunityPage() {
   const bloc = useService(PostsBloc);
   const drawer = useHomeDrawer();
-  // The list needs the status only while it has no posts, so a like or a page under way (a state
-  // that differs only in its status) draws nothing.
+  // The list follows the posts itself and needs the status only while it has none, so the screen
+  // draws again only when the feed empties or fills, or changes status while empty.
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const posts = useSyncExternalStore(subscribe, () => bloc.state.posts);
+  const hasPosts = useSyncExternalStore(subscribe, () => bloc.state.posts.length > 0);
   const status = useSyncExternalStore(subscribe, () => (bloc.state.posts.length > 0 ? Status.success : bloc.state.status));
   const started = useRef(false);
 
@@ -44,7 +44,6 @@ export function CommunityPage() {
   const reload = useCallback(() => bloc.add(new ReloadLatestPostsEvent()), [bloc]);
   const banner = useMemo(() => <InlineBanner adUnitId={config.adUnits.banner} />, []);
 
-  const hasPosts = posts.length > 0;
   const retry = useCallback(() => bloc.add(new LoadLatestPostsEvent()), [bloc]);
   const loadMore = useCallback(() => {
     if (hasPosts) bloc.add(new LoadLatestPostsEvent());
@@ -52,7 +51,7 @@ export function CommunityPage() {
   return (
     <PostsList
       testID="community-feed"
-      posts={posts}
+      posts={bloc}
       status={status}
       inAlbum={false}
       title="Comunidade"

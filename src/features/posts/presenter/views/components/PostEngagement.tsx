@@ -3,16 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { textStyle } from '@/shared/themes/typography';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { spacing } from '@/shared/themes/spacing';
+import { likesText } from './likesText';
 
 export interface PostEngagementProps {
   readonly post: Post;
 }
 
-export function likesText(likes: number): string {
-  if (likes === 0) return '0 curtida';
-  if (likes < 2) return '1 curtida';
-  return `${likes} curtidas`;
-}
+export { likesText };
 
 /** The like count. */
 export function PostEngagement({ post }: PostEngagementProps) {

@@ -7,6 +7,7 @@ import { DeletePostEvent, LikePostEvent, LoadLatestPostsEvent, ReloadLatestPosts
 import { CommunityPage } from '../CommunityPage';
 import { FeedFakes, page, post, settle } from '../testing/feedFakes';
 import * as listItem from '@/shared/presenter/views/SimpleListItem';
+import * as postsList from './PostsList';
 
 const drawer = { open: jest.fn(), close: jest.fn() };
 const long = (start: string) => `${start} ${'e'.repeat(80)}`;
@@ -52,11 +53,12 @@ afterEach(() => {
 });
 
 describe('PostsList rows', () => {
-  it('draws the liked row alone when the answer comes, and no row while the like is under way', async () => {
+  it('draws the liked row alone when the answer comes, the list not again, and no row while the like is under way', async () => {
     const a = post('a');
     const b = post('b');
     const fakes = await showFeed(a, b);
     const drawn = drawnRows();
+    const listDrawn = jest.spyOn(postsList, 'PostsList');
 
     fakes.postsBloc.add(new LikePostEvent(b));
     await settle();
@@ -66,6 +68,7 @@ describe('PostsList rows', () => {
     await settle();
     expect(drawn()).toEqual(['b']);
     expect(screen.getByText('1 curtida')).toBeOnTheScreen();
+    expect(listDrawn).not.toHaveBeenCalled();
   });
 
   it('draws no row while a page is under way', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Status } from '@/core/Status';
@@ -13,8 +13,18 @@ import { PostsLoadingList } from './PostsLoadingList';
 import { RowBuilder } from './RowBuilder';
 import { spacing } from '@/shared/themes/spacing';
 
+/** A machine whose state holds the posts to show, followed by the list itself. */
+export interface PostsSource {
+  readonly state: { readonly posts: readonly Post[] };
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PostsListProps {
-  readonly posts: readonly Post[];
+  /**
+   * The posts, or the machine that holds them. Followed from its machine, a change to a post
+   * re-renders its row straight away, and neither the list nor the screen.
+   */
+  readonly posts: readonly Post[] | PostsSource;
   readonly status: Status;
   readonly inAlbum: boolean;
   readonly title: string;
@@ -57,7 +67,24 @@ export function PostsList({
   const insets = useSafeAreaInsets();
   const [rows] = useState(() => new PostRowStore());
   const [builder] = useState(() => new RowBuilder());
-  const keys = useMemo(() => rows.sync(posts), [rows, posts]);
+  const source = 'subscribe' in posts ? posts : null;
+  const follow = useCallback(
+    (onChange: () => void) => {
+      if (source === null) return noSubscription;
+      const update = () => {
+        // Rows told here render in the same pass as the list, if it renders at all.
+        rows.sync(source.state.posts);
+        rows.publish();
+        onChange();
+      };
+      const unsubscribe = source.subscribe(update);
+      // What changed between the first render and now.
+      update();
+      return unsubscribe;
+    },
+    [rows, source],
+  );
+  const keys = useSyncExternalStore(follow, () => rows.sync(source === null ? (posts as readonly Post[]) : source.state.posts));
   // After every commit: the rows whose post changed, and only those, render again.
   useLayoutEffect(() => rows.publish());
 
@@ -125,6 +152,7 @@ export function PostsList({
 }
 
 const rowKey = (key: string) => key;
+const noSubscription = () => {};
 
 const styles = StyleSheet.create({
   listInset: { height: LIST_INSET },
