@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
@@ -27,9 +27,7 @@ export function ListsPage() {
   const kept = useSyncExternalStore(subscribe, isKept, isKept);
 
   const load = useCallback(() => bloc.add(new LoadRecipesListsEvent(token)), [bloc, token]);
-  // Sent as the screen is put in place, before its first frame is drawn, so the answer is not
-  // waiting for that frame's paint to be asked for.
-  useLayoutEffect(() => {
+  useEffect(() => {
     load();
   }, [load]);
 
