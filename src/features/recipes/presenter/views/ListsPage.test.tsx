@@ -52,6 +52,13 @@ function setUp(state: RecipesListsState) {
 
 const rootLoad = () => new LoadRecipesListsEvent(config.rootListToken);
 
+/** The rows of an answer are built in steps, each after a frame has been drawn. */
+const nextBuildStep = () => act(() => jest.advanceTimersByTime(100));
+const buildAllRows = () => {
+  nextBuildStep();
+  nextBuildStep();
+};
+
 type Drawn = { props: { testID?: string }; children: (Drawn | string)[] | null };
 
 /** Where a test id first appears in the drawn tree (document order), or -1. */
@@ -92,6 +99,7 @@ describe('ListsPage', () => {
 
   it('shows one row per sub-list: the name on one line with "ver +", two description lines, a strip of tiles', () => {
     setUp(new RecipesListsSuccess(lists));
+    buildAllRows();
     const header = screen.getByRole('button', { name: `${LONG_NAME}, ver +` });
     expect(within(header).getByText(LONG_NAME).props.numberOfLines).toBe(1);
     expect(within(header).getByText('ver +')).toBeOnTheScreen();
@@ -107,27 +115,49 @@ describe('ListsPage', () => {
     expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
   });
 
-  it('builds the rows of the first screen at once and the others once those have been drawn', () => {
+  it('builds the first row at once, the rest of the first screen once it has been drawn, then the others', () => {
     const many = Array.from({ length: 8 }, (_, index) => new RecipesList(`l${index}`, `Lista ${index}`, '', [recipe(`r${index}`)]));
     const { width, height } = Dimensions.get('window');
     const first = rowsOnFirstScreen(width, height);
+    expect(first).toBeGreaterThan(1);
     expect(first).toBeLessThan(many.length);
+    const placeholders = () => screen.queryAllByTestId('recipes-list-item-loading').length;
     const { bloc } = setUp(new RecipesListsSuccess(many));
+    // The placeholders of the rows not built yet keep their places.
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(1);
+    expect(placeholders()).toBe(2);
+    nextBuildStep();
     expect(screen.getAllByTestId('recipe-strip')).toHaveLength(first);
-    act(() => jest.advanceTimersByTime(100));
+    expect(placeholders()).toBe(Math.max(0, 3 - first));
+    nextBuildStep();
     expect(screen.getAllByTestId('recipe-strip')).toHaveLength(many.length);
+    expect(placeholders()).toBe(0);
 
     // A new answer is built the same way.
     act(() => bloc.publish(new RecipesListsLoading()));
     act(() => bloc.publish(new RecipesListsSuccess(many.slice(1))));
-    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(first);
-    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(1);
+    buildAllRows();
     expect(screen.getByRole('button', { name: 'Lista 7, ver +' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['one sub-list', 0, 1],
+    ['two sub-lists', 1, 2],
+  ])('with %s, shows the first row and %i placeholder(s) below it until the others are built', (_name, waiting, count) => {
+    const few = Array.from({ length: count }, (_, index) => new RecipesList(`l${index}`, `Lista ${index}`, '', []));
+    setUp(new RecipesListsSuccess(few));
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(1);
+    expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(waiting);
+    buildAllRows();
+    expect(screen.getAllByTestId('recipe-strip')).toHaveLength(count);
+    expect(screen.queryAllByTestId('recipes-list-item-loading')).toHaveLength(0);
   });
 
   it('opens a whole list from its header, a recipe from its tile, and the search from the app bar', () => {
     const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
     setUp(new RecipesListsSuccess(lists));
+    buildAllRows();
     fireEvent.press(screen.getByRole('button', { name: 'Salgados, ver +' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bolo de caneca' }));
     fireEvent.press(screen.getByRole('button', { name: 'Buscar receitas' }));

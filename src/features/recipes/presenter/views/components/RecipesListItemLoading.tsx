@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Visual } from '@/shared/themes/Visual';
 import { RecipeItemLoading } from './RecipeItemLoading';
 import { STRIP_GAP, STRIP_INSET_HORIZONTAL, STRIP_INSET_VERTICAL, stripHeightStyle, stripTileSize } from './stripLayout';
 import { spacing } from '@/shared/themes/spacing';
 
-export function RecipesListItemLoading() {
+/** Kept as it is while the rows of a first answer take the places of these placeholders one by one. */
+export const RecipesListItemLoading = memo(function RecipesListItemLoading() {
   const { width } = useWindowDimensions();
   const tile = stripTileSize(width);
   return (
@@ -18,7 +19,7 @@ export function RecipesListItemLoading() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { height: 40, borderRadius: 6, marginHorizontal: spacing.md },

@@ -32,27 +32,29 @@ function useShownState(state: RecipesListsState): RecipesListsState {
   return state;
 }
 
-const NOTHING = Symbol('nothing drawn');
-
 /**
- * Whether a frame built from `value` has been drawn: false for each new value until the frame
- * after its first render has been painted, then true.
+ * How many of `lists` to build: the first row, then the rest of the first screen, then all of
+ * them, each step once the frame with the one before has been painted, so the first photos are
+ * asked for after the build of one row rather than of a whole screen.
  */
-function useDrawn(value: unknown): boolean {
-  const [drawn, setDrawn] = useState<unknown>(NOTHING);
+function useBuiltRows(lists: readonly RecipesList[], firstScreen: number): number {
+  const [built, setBuilt] = useState({ lists, step: 0 });
+  const step = built.lists === lists ? built.step : 0;
+  const count = Math.min(lists.length, [1, firstScreen][step] ?? lists.length);
+  const done = count >= lists.length;
   useEffect(() => {
-    if (drawn === value) return;
+    if (done) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame's callback runs before it is painted; the task after it, once it has been.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(() => value), 0);
+      timer = setTimeout(() => setBuilt({ lists, step: step + 1 }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value, drawn]);
-  return drawn === value;
+  }, [lists, step, done]);
+  return count;
 }
 
 /**
@@ -63,16 +65,20 @@ function useDrawn(value: unknown): boolean {
 export function RecipesListsContent({ bloc, onTryAgain }: RecipesListsContentProps) {
   const state = useShownState(useBlocState(bloc));
   const lists = state instanceof RecipesListsSuccess ? state.lists : noLists;
-  const listRow = useCallback((index: number) => <RecipesListItem recipesList={lists[index]} />, [lists]);
-  // The rows past the first screen are built once the first ones have been drawn.
   const { width, height } = useWindowDimensions();
-  const rowCount = useDrawn(lists) ? lists.length : Math.min(lists.length, rowsOnFirstScreen(width, height));
+  const rowCount = useBuiltRows(lists, rowsOnFirstScreen(width, height));
+  // Placeholders hold the place of the rows of the first screen not built yet.
+  const itemCount = Math.max(rowCount, Math.min(lists.length, LOADING_ROWS));
+  const listRow = useCallback(
+    (index: number) => (index < rowCount ? <RecipesListItem recipesList={lists[index]} /> : loadingRow()),
+    [lists, rowCount],
+  );
   const success = state instanceof RecipesListsSuccess;
   const failed = state instanceof RecipesListsFailure;
 
   return useMemo(() => {
-    if (success) return <SimpleSliverList itemCount={rowCount} itemBuilder={listRow} />;
+    if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} />;
     if (failed) return <SliverTryAgain onTryAgain={onTryAgain} />;
     return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} />;
-  }, [success, failed, rowCount, listRow, onTryAgain]);
+  }, [success, failed, itemCount, listRow, onTryAgain]);
 }
