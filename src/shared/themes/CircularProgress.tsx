@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { cssLoop } from './cssLoop';
+import { progressArc, TURN_MS } from './progressArc';
 
 export interface CircularProgressProps {
   color: string;
@@ -12,32 +14,13 @@ export interface CircularProgressProps {
  * turned by a CSS animation, so the turning costs the JS thread nothing while the app loads behind it.
  */
 export function CircularProgress({ color, size = 36, strokeWidth = 4 }: CircularProgressProps) {
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View style={[styles.turning, { width: size, height: size }]} accessibilityRole="progressbar" accessibilityLabel="Carregando">
       <svg width={size} height={size}>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="square"
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
+        <circle {...progressArc(size, strokeWidth, color)} />
       </svg>
     </View>
   );
 }
 
-// React Native Web's style keys for CSS animations, which React Native's types do not list.
-const turning = {
-  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-  animationDuration: '1333ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
-
-const styles = StyleSheet.create({ turning });
+const styles = StyleSheet.create({ turning: cssLoop('rotate(0deg)', 'rotate(360deg)', TURN_MS) });

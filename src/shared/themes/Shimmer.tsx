@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
+import { cssLoop } from './cssLoop';
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -21,13 +22,8 @@ export function Shimmer({ style, testID }: ShimmerProps) {
   );
 }
 
-// React Native Web's style keys for CSS, which React Native's types do not list.
-const sweep = {
-  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
-  animationDuration: '1500ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
+const sweep = cssLoop('translateX(-100%)', 'translateX(100%)', 1500);
+// React Native Web passes a CSS background image on; React Native's types do not list it.
 const highlight = { backgroundImage: `linear-gradient(90deg, ${colors.grey300}, ${colors.grey100}, ${colors.grey300})` } as ViewStyle;
 
 const styles = StyleSheet.create({
