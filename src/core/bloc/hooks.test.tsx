@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Bloc } from './Bloc';
-import { useBlocListener, useBlocState } from './hooks';
+import { useBlocListener, useBlocSelector, useBlocState } from './hooks';
 
 class Set extends Object {
   constructor(readonly value: string) {
@@ -35,5 +35,25 @@ describe('bloc hooks', () => {
     });
     expect(screen.getByText('second')).toBeTruthy();
     expect(heard).toEqual(['second']);
+  });
+
+  it('re-renders a selector only when the selected value changes', async () => {
+    const bloc = new TextBloc('one');
+    const renders: number[] = [];
+    function Length() {
+      const length = useBlocSelector(bloc, (state) => state.length);
+      renders.push(length);
+      return <Text>{length}</Text>;
+    }
+    render(<Length />);
+    await act(async () => {
+      bloc.add(new Set('two'));
+    });
+    expect(renders).toEqual([3]);
+    await act(async () => {
+      bloc.add(new Set('three'));
+    });
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(renders).toEqual([3, 5]);
   });
 });

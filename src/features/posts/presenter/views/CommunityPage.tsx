@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
-import { useBlocListener } from '@/core/bloc/hooks';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { Status } from '@/core/Status';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -19,9 +19,8 @@ export function CommunityPage() {
   const drawer = useHomeDrawer();
   // The list follows the posts itself and needs the status only while it has none, so the screen
   // draws again only when the feed empties or fills, or changes status while empty.
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const hasPosts = useSyncExternalStore(subscribe, () => bloc.state.posts.length > 0);
-  const status = useSyncExternalStore(subscribe, () => (bloc.state.posts.length > 0 ? Status.success : bloc.state.status));
+  const hasPosts = useBlocSelector(bloc, (state) => state.posts.length > 0);
+  const status = useBlocSelector(bloc, (state) => (state.posts.length > 0 ? Status.success : state.status));
   const started = useRef(false);
 
   useEffect(() => {

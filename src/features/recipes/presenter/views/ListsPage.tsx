@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useBlocSelector } from '@/core/bloc/hooks';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
@@ -22,9 +23,7 @@ export function ListsPage() {
   const bloc = useService(RecipesListsBloc);
   const [token] = useState(() => config.rootListToken);
   const drawer = useHomeDrawer();
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const isKept = useCallback(() => bloc.state instanceof RecipesListsSuccess && bloc.state.kept, [bloc]);
-  const kept = useSyncExternalStore(subscribe, isKept, isKept);
+  const kept = useBlocSelector(bloc, (state) => state instanceof RecipesListsSuccess && state.kept);
 
   const load = useCallback(() => bloc.add(new LoadRecipesListsEvent(token)), [bloc, token]);
   useEffect(() => {
