@@ -261,8 +261,18 @@ async function startupFigures(report, table, browser, budget, options) {
     }
   }
   const results = app[1];
-  const splash = results.map((r) => r.splashPainted);
-  report.add('start-up', 'navigation start → splash painted', ms(median(splash)), '', null, `runs ${runsOf(splash)}; first contentful paint ${ms(median(results.map((r) => r.fcp)))}`);
+  for (const rate of rates) {
+    const runs = app[rate];
+    const splash = runs.map((r) => r.splashPainted);
+    report.add(
+      'start-up',
+      `navigation start → splash painted, CPU rate ${rate}`,
+      ms(median(splash)),
+      '',
+      null,
+      `runs ${runsOf(splash)}; first contentful paint ${ms(median(runs.map((r) => r.fcp)))}`,
+    );
+  }
   for (const rate of rates) {
     const runs = app[rate];
     const lists = runs.map((r) => r.homeLists);
