@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 import { navigator } from '../utils/navigator';
 import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
@@ -8,7 +9,7 @@ import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
 import { eachWhenIdle } from './whenIdle';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
   // Read once: a route's held argument is let go as soon as the route leaves the stack, while its screen may still be closing.
