@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/shared/presenter/icons';
+import { MaterialIcons } from '@/shared/presenter/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';

@@ -1,7 +1,10 @@
-import React, { type ErrorInfo, type ReactNode } from 'react';
+import React, { type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { developerLog } from '@/core/developerLog';
 import { typeName } from '@/core/typeName';
-import { RenderErrorPage } from './RenderErrorPage';
+import { whenIdle } from '@/shared/routes/whenIdle';
+import { colors } from '@/shared/themes/colors';
+import type { RenderErrorPageProps } from './RenderErrorPage';
 
 export const RENDER_ERROR_LOG_NAME = 'render error';
 
@@ -19,6 +22,26 @@ interface RootErrorBoundaryState {
 
 const NOTHING = Symbol('nothing caught');
 
+// The error page's code (with its button's surface and ripple) is not needed to draw the first
+// screen: it loads in the first idle moment after it, or when an error needs it (in the browser,
+// a separate file: tried again every 2 s while the page waits for it).
+const RETRY_LOAD_MS = 2000;
+let errorPage: ComponentType<RenderErrorPageProps> | null = null;
+let loadingErrorPage: Promise<void> | null = null;
+
+function loadErrorPage(): Promise<void> {
+  loadingErrorPage ??= import('./RenderErrorPage').then(
+    (module) => {
+      errorPage = module.RenderErrorPage;
+    },
+    (error: unknown) => {
+      loadingErrorPage = null;
+      throw error;
+    },
+  );
+  return loadingErrorPage;
+}
+
 /**
  * Catches an error thrown while drawing any screen, so that the app shows a way back instead of
  * a blank page. Only the error's type name is logged: its message and stack may quote what was
@@ -33,12 +56,17 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
 
   private restoreConsole: (() => void) | null = null;
 
+  private cancelLoad: () => void = () => {};
+
+  private unmounted = false;
+
   static getDerivedStateFromError(error: unknown): Partial<RootErrorBoundaryState> {
     RootErrorBoundary.caught = error;
     return { failed: true };
   }
 
   componentDidMount(): void {
+    this.cancelLoad = whenIdle(() => this.loadErrorPage());
     if (typeof __DEV__ !== 'undefined' && __DEV__) return;
     const print = console.error;
     const quiet = (...args: unknown[]) => {
@@ -52,12 +80,33 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
+    this.cancelLoad();
     this.restoreConsole?.();
+  }
+
+  private loadErrorPage(): void {
+    if (errorPage || this.unmounted) return;
+    loadErrorPage().then(
+      () => {
+        if (!this.unmounted && this.state.failed) this.forceUpdate();
+      },
+      () => {
+        // Tried again only while the page is waited for.
+        if (this.unmounted || !this.state.failed) return;
+        const timer = setTimeout(() => this.loadErrorPage(), RETRY_LOAD_MS);
+        this.cancelLoad = () => clearTimeout(timer);
+      },
+    );
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     RootErrorBoundary.caught = NOTHING;
     developerLog(typeName(error), RENDER_ERROR_LOG_NAME);
+    if (!errorPage) {
+      this.cancelLoad();
+      this.loadErrorPage();
+    }
   }
 
   private readonly backHome = () => {
@@ -67,7 +116,11 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
 
   render(): ReactNode {
     const { failed, restarts } = this.state;
-    if (failed) return <RenderErrorPage onBackHome={this.backHome} />;
+    if (failed) {
+      const ErrorPage = errorPage;
+      // Until its code is there, the page's own background.
+      return ErrorPage ? <ErrorPage onBackHome={this.backHome} /> : <View style={{ flex: 1, backgroundColor: colors.primary }} />;
+    }
     // A new key builds the app afresh rather than over what failed.
     return <React.Fragment key={restarts}>{this.props.children(restarts > 0)}</React.Fragment>;
   }

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/shared/presenter/icons';
+import { MaterialIcons } from '@/shared/presenter/icons/MaterialIcons';
 import { get } from '@/locator/locator';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
