@@ -17,6 +17,7 @@ const browserFigures = require('./lib/browser');
 const { decodeFigures } = require('./lib/decode');
 const { profileStartup } = require('./lib/profile');
 const { webBundle, androidBundle } = require('./lib/size');
+const { mangleWebChunks } = require('../scripts/mangle-web-chunks');
 const { Report, Table, median, spread, ms, ratio, count, mb, kb, runsOf } = require('./lib/report');
 
 const root = path.resolve(__dirname, '..');
@@ -114,13 +115,17 @@ const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 const needsWeb = (options) => ['startup', 'feed', 'interaction', 'caching', 'size'].some((name) => options.only.has(name)) || options.profile;
 const needsAnchor = (options) => options.only.has('startup') || options.only.has('size');
 
-/** The web export with source maps (for --profile), pointed at the bench's content server. */
-function exportWeb(cwd, outDir, env, metroTemp, logFile, name) {
-  return processes.run(name, process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
+/**
+ * The web export with source maps (for --profile), pointed at the bench's content server, finished
+ * as `npm run export:web` finishes it (the anchor alike).
+ */
+async function exportWeb(cwd, outDir, env, metroTemp, logFile, name) {
+  await processes.run(name, process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
     cwd,
     env: { ...process.env, ...EXPORT_ENV, ...env, TMPDIR: metroTemp },
     logFile,
   });
+  await mangleWebChunks(path.resolve(cwd, outDir));
 }
 
 /** The app's bundle holds the content server's address it was built for. */

@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { mangleWebChunks } = require('./mangle-web-chunks');
 
 const port = process.env.E2E_API_PORT ?? '18787';
 const outDir = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
@@ -24,4 +25,11 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '8000',
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+mangleWebChunks(outDir).then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
