@@ -1,6 +1,15 @@
-import { Image } from 'expo-image';
 import { devRecord } from '../devRecord';
 import type { ImageCache } from './ImageCache';
+
+// Settles either way: a photo that cannot be fetched now is fetched when it is shown, as on phones.
+function load(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = url;
+  });
+}
 
 /** The browser's cache stands in for the disk cache; each address asked for is recorded. */
 export function createImageCache(): ImageCache {
@@ -8,11 +17,7 @@ export function createImageCache(): ImageCache {
     prefetch: async (urls) => {
       if (urls.length === 0) return;
       devRecord().prefetchedImages.push(...urls);
-      try {
-        await Image.prefetch([...urls]);
-      } catch {
-        // As on phones: fetched when shown.
-      }
+      await Promise.all(urls.map(load));
     },
   } satisfies ImageCache;
 }

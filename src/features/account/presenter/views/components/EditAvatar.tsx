@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useBlocState } from '@/core/bloc/hooks';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
 import { textStyle } from '@/shared/themes/typography';
@@ -9,6 +8,7 @@ import { EditAccountBloc } from '@/features/account/presenter/bloc/editAccount/E
 import { UpdatePhotoEvent } from '@/features/account/presenter/bloc/editAccount/EditAccountEvent';
 import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
+import { CoverImage } from '@/shared/presenter/views/CoverImage';
 
 const SIZE = 160;
 
@@ -31,13 +31,7 @@ export function EditAvatar() {
       <View style={styles.circle}>
         {Visual.shimmer({ style: StyleSheet.absoluteFill })}
         {user ? (
-          <Image
-            source={{ uri: user.photo }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            testID="edit-avatar-photo"
-          />
+          <CoverImage uri={user.photo} style={StyleSheet.absoluteFill} cachePolicy="disk" testID="edit-avatar-photo" />
         ) : null}
       </View>
       <View style={styles.gap} />

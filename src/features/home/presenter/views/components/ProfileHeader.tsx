@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { MaterialIcons } from '@/shared/presenter/icons';
 import { TouchableRipple } from 'react-native-paper';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
@@ -9,6 +8,7 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import { spacing } from '@/shared/themes/spacing';
+import { CoverImage } from '@/shared/presenter/views/CoverImage';
 
 const AVATAR_RADIUS = 32;
 
@@ -19,13 +19,7 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ user }: ProfileHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image
-        source={{ uri: user.photo }}
-        style={styles.avatar}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessibilityLabel={`Foto de ${user.name}`}
-      />
+      <CoverImage uri={user.photo} style={styles.avatar} cachePolicy="disk" accessibilityLabel={`Foto de ${user.name}`} />
       <Text style={styles.name} numberOfLines={2}>
         {user.name}
       </Text>

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { timeAgo } from '@/shared/extensions/timeAgo';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
@@ -8,6 +7,7 @@ import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import type { Like } from '@/features/likes/domain/entities/Like';
 import { spacing } from '@/shared/themes/spacing';
+import { CoverImage } from '@/shared/presenter/views/CoverImage';
 
 export interface LikeNotificationItemProps {
   readonly like: Like;
@@ -24,7 +24,7 @@ export const LikeNotificationItem = memo(function LikeNotificationItem({ like }:
         accessibilityRole="button"
         accessibilityLabel={`Ver fotos de ${user.name}`}
       >
-        <Image source={{ uri: user.photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+        <CoverImage uri={user.photo} style={StyleSheet.absoluteFill} cachePolicy="disk" />
       </Pressable>
       <View style={styles.gap} />
       <Text style={styles.message}>
@@ -34,13 +34,7 @@ export const LikeNotificationItem = memo(function LikeNotificationItem({ like }:
         <Text style={styles.time}>{timeAgo(new Date(like.updated))}</Text>
       </Text>
       <View style={styles.gap} />
-      <Image
-        source={like.photo === '' ? null : { uri: like.photo }}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessibilityLabel="Foto curtida"
-      />
+      <CoverImage uri={like.photo === '' ? null : like.photo} style={styles.photo} cachePolicy="disk" accessibilityLabel="Foto curtida" />
     </View>
   );
 });

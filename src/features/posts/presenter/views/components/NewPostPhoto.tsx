@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { CoverImage } from '@/shared/presenter/views/CoverImage';
 import { encodeBase64 } from '@/shared/utils/base64';
 import { colors } from '@/shared/themes/colors';
 
@@ -12,8 +12,8 @@ export interface NewPostPhotoProps {
 /** The picked photo, covering a square as wide as the column. */
 export function NewPostPhoto({ photo }: NewPostPhotoProps) {
   // Encoding a whole photo on every keystroke of the caption would be wasted work.
-  const source = useMemo(() => ({ uri: `data:image/jpeg;base64,${encodeBase64(photo)}` }), [photo]);
-  return <Image source={source} style={styles.photo} contentFit="cover" accessibilityLabel="Foto escolhida" testID="new-post-photo" />;
+  const uri = useMemo(() => `data:image/jpeg;base64,${encodeBase64(photo)}`, [photo]);
+  return <CoverImage uri={uri} style={styles.photo} accessibilityLabel="Foto escolhida" testID="new-post-photo" />;
 }
 
 const styles = StyleSheet.create({

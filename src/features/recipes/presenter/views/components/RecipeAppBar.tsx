@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { colors } from '@/shared/themes/colors';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { CoverImage } from '@/shared/presenter/views/CoverImage';
 import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FavoriteRecipeButton } from './FavoriteRecipeButton';
@@ -55,7 +55,7 @@ export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack
         style={[styles.background, { height: expandedHeight, transform: [{ translateY }, { scale }] }]}
         pointerEvents="none"
       >
-        <Image source={recipe.image} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="recipe-photo" />
+        <CoverImage uri={recipe.image} style={StyleSheet.absoluteFill} cachePolicy="disk" testID="recipe-photo" />
         <VerticalGradient begin={topCenter} end={bottomCenter} />
         <Animated.View style={[StyleSheet.absoluteFill, styles.coral, { opacity: coral }]} />
       </Animated.View>
