@@ -101,6 +101,7 @@ function dotsEnd(text: string, at: number): number {
 function pathEnd(text: string, at: number): number {
   const lead = text[at];
   if (lead !== '/' && lead !== '?' && lead !== '#') return at;
+  // A "?" or "#" with nothing after it ends the sentence, not the address.
   let end = lead === '/' ? at + 1 : at;
   let i = at + 1;
   while (i < text.length) {
@@ -136,7 +137,7 @@ function candidates(text: string): Candidate[] {
   for (const match of text.matchAll(START)) {
     const start = match.index;
     const before = text[start - 1];
-    // A start glued to a word, or "www." after "//" (as in "ftp://www."), is no address.
+    // A start glued to a word ("xwww.", "_http://") is no address.
     if (isWord(before) || before === '_') continue;
     const prefix = match[0].toLowerCase();
     if (prefix === 'mailto:') {
@@ -145,6 +146,7 @@ function candidates(text: string): Candidate[] {
       const mail = at < 0 ? null : mailAt(text, at, from);
       if (mail) found.push({ ...mail, start });
     } else if (prefix === 'www.') {
+      // Nor is "www." after another scheme ("ftp://www.", "//www.").
       if (before === '/') continue;
       const host = hostEnd(text, start + prefix.length, 2, true, true);
       if (host >= 0) found.push({ start, end: pathEnd(text, host), kind: 'www' });
