@@ -25,9 +25,14 @@ const communityIcons = path.join(__dirname, 'src', 'shared', 'presenter', 'icons
 // (metro/paperShadowColors.js says why); phones' bundles are not tree-shaken and keep Paper's own.
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const paperShadowColors = path.join(__dirname, 'metro', 'paperShadowColors.js');
+// `color` (Paper's major 3, React Navigation's 4) is our own small module in every bundle, each
+// caller getting its major's answers (metro/color.test.js): the package, with color-convert and
+// color-string, is 6.7 KB of gzip on the web, and Paper's themes call it while the app starts.
+const paperFolder = path.join('node_modules', 'react-native-paper', path.sep);
+const ownColor = (major) => path.join(__dirname, 'metro', `color${major}.js`);
 // Paper's `color` 3 brings its own color-convert 1.9; React Navigation's `color` 4 uses 2.0. Both
 // give the same results for every conversion `color` 3 makes for Paper (metro/colorConvert.test.js),
-// so the bundles carry one copy.
+// so a bundle that reaches color-convert carries one copy.
 const colorConvert = require.resolve('color-convert');
 // hoist-non-react-statics (under Paper's theming) brings react-is 16 for three of its names, which
 // React Navigation's react-is 19 gives alike (metro/reactIs.test.js).
@@ -36,6 +41,7 @@ const navigationReactIs = require.resolve('react-is', { paths: [path.dirname(req
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: ownColor(context.originModulePath.includes(paperFolder) ? 3 : 4) };
   if (moduleName === 'color-convert') return { type: 'sourceFile', filePath: colorConvert };
   if (moduleName === 'react-is' && context.originModulePath.includes(hoistStatics)) return { type: 'sourceFile', filePath: navigationReactIs };
   if (platform === 'web' && moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {

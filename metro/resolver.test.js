@@ -8,6 +8,7 @@ const paperButton = require.resolve('react-native-paper/lib/module/components/Bu
 const paperColor = require.resolve('color', { paths: [path.dirname(require.resolve('react-native-paper/package.json'))] });
 const hoistStatics = require.resolve('hoist-non-react-statics');
 const navigationCore = require.resolve('@react-navigation/core');
+const navigationButton = path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', 'Button.js');
 const icons = path.join(root, 'src', 'shared', 'presenter', 'icons', 'MaterialCommunityIcons.ts');
 const own = (file) => path.join(root, 'metro', file);
 
@@ -15,6 +16,9 @@ const cases = [
   ["the palette of Paper's shadow, in the web build", paperShadow, './themes/v2/colors', 'web', own('paperShadowColors.js')],
   ["the palette of Paper's shadow, on phones", paperShadow, './themes/v2/colors', 'ios', 'metro'],
   ['the palette of other Paper modules', paperButton, '../../styles/themes/v2/colors', 'web', 'metro'],
+  ["Paper's color", paperButton, 'color', 'web', own('color3.js')],
+  ["Paper's color, on phones", paperButton, 'color', 'android', own('color3.js')],
+  ["React Navigation's color", navigationButton, 'color', 'ios', own('color4.js')],
   ["Paper's color-convert", paperColor, 'color-convert', 'android', require.resolve('color-convert')],
   ["hoist-non-react-statics' react-is", hoistStatics, 'react-is', 'ios', require.resolve('react-is', { paths: [path.dirname(navigationCore)] })],
   ["React Navigation's react-is", navigationCore, 'react-is', 'web', 'metro'],
