@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,10 +19,12 @@ import { sharedSheetController } from './shared/presenter/sheets/SheetController
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
 import { lazyScreen } from './shared/routes/lazyScreen';
+import { whenIdle } from './shared/routes/whenIdle';
 import { colors } from './shared/themes/colors';
 import { lightTheme } from './shared/themes/lightTheme';
 
-// Each shows only when asked to, which cannot happen before home is up: their code loads meanwhile.
+// Each shows only when asked to, which cannot happen before home is up: they are mounted, and their
+// code loaded, in the first idle moment after the splash is on screen.
 const SheetHost = lazyScreen(() => import('./shared/presenter/sheets/SheetHost').then((m) => m.SheetHost));
 const SignInChooserHost = lazyScreen(() => import('./platform/signIn/SignInChooserHost').then((m) => m.SignInChooserHost));
 
@@ -55,6 +57,9 @@ export function AppWidget() {
     };
   }, []);
 
+  const [hostsMounted, setHostsMounted] = useState(false);
+  useEffect(() => whenIdle(() => setHostsMounted(true)), []);
+
   const onScreenView = useCallback((routeName: string) => {
     get(Analytics)
       .logScreenView(routeName)
@@ -69,8 +74,12 @@ export function AppWidget() {
           {(restarted) => (
             <>
               <AppNavigator onScreenView={onScreenView} startAtHome={restarted} />
-              <SheetHost />
-              <SignInChooserHost />
+              {hostsMounted ? (
+                <>
+                  <SheetHost />
+                  <SignInChooserHost />
+                </>
+              ) : null}
               <AdOverlayHost />
             </>
           )}

@@ -7,7 +7,7 @@ import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
 import { releaseRouteArguments, routeArgument } from './routeArguments';
 import { Routes } from './Routes';
-import { eachWhenIdle } from './whenIdle';
+import { eachWhenIdle, whenIdle } from './whenIdle';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -64,9 +64,13 @@ export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigator
   };
 
   useEffect(() => {
-    // While the splash shows its one second; a failure here is met again when home is drawn.
-    Routes.preloadHome().catch(() => {});
-    return () => stopPreloads.current?.();
+    // While the splash shows its one second, once it is on screen: a chunk that arrived before the
+    // first paint would hold the splash back. A failure here is met again when home is drawn.
+    const cancel = whenIdle(() => void Routes.preloadHome().catch(() => {}));
+    return () => {
+      cancel();
+      stopPreloads.current?.();
+    };
   }, []);
 
   return (
