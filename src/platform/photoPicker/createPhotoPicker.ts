@@ -1,21 +1,10 @@
+import { loadOnce } from '@/shared/routes/loadOnce';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import type { PhotoPicker, PhotoSource } from './PhotoPicker';
 
-type PickAndShrink = typeof import('./pickAndShrink').pickAndShrink;
-
 // The picking code (the image libraries) loads in the first idle moment rather than with the
 // registry at start-up, and at the first pick if that load failed.
-let loading: Promise<PickAndShrink> | null = null;
-function loadPicker(): Promise<PickAndShrink> {
-  loading ??= import('./pickAndShrink').then(
-    (module) => module.pickAndShrink,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadPicker = loadOnce(() => import('./pickAndShrink').then((module) => module.pickAndShrink));
 
 // The web build uses the same libraries: a file input (with the rear-camera hint for "camera") and a canvas.
 async function pickPhoto(source: PhotoSource): Promise<Uint8Array | null> {

@@ -1,4 +1,5 @@
 import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { loadOnce } from './loadOnce';
 
 /** A screen whose code is loaded at its first drawing, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -17,18 +18,7 @@ type Loaded<P> = { readonly screen: ComponentType<P> } | { readonly error: unkno
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = loadOnce(() => load().then((screen) => (loaded = screen)));
 
   function LazyScreenView(props: P): ReactElement | null {
     const [result, setResult] = useState<Loaded<P> | null>(() => (loaded ? { screen: loaded } : null));

@@ -2,6 +2,7 @@ import React, { type ComponentType, type ErrorInfo, type ReactNode } from 'react
 import { View } from 'react-native';
 import { developerLog } from '@/core/developerLog';
 import { typeName } from '@/core/typeName';
+import { loadOnce } from '@/shared/routes/loadOnce';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
 import type { RenderErrorPageProps } from './RenderErrorPage';
@@ -27,20 +28,11 @@ const NOTHING = Symbol('nothing caught');
 // a separate file: tried again every 2 s while the page waits for it).
 const RETRY_LOAD_MS = 2000;
 let errorPage: ComponentType<RenderErrorPageProps> | null = null;
-let loadingErrorPage: Promise<void> | null = null;
-
-function loadErrorPage(): Promise<void> {
-  loadingErrorPage ??= import('./RenderErrorPage').then(
-    (module) => {
-      errorPage = module.RenderErrorPage;
-    },
-    (error: unknown) => {
-      loadingErrorPage = null;
-      throw error;
-    },
-  );
-  return loadingErrorPage;
-}
+const loadErrorPage = loadOnce(() =>
+  import('./RenderErrorPage').then((module) => {
+    errorPage = module.RenderErrorPage;
+  }),
+);
 
 /**
  * Catches an error thrown while drawing any screen, so that the app shows a way back instead of
