@@ -1,5 +1,6 @@
 /* global __dirname, describe, expect, it */
 const path = require('node:path');
+const { colourWalk } = require('./colourWalk');
 const { resolveWithConfig } = require('./resolveWithConfig');
 
 // Each caller's own `color`, and what the bundles give it in its place.
@@ -21,14 +22,7 @@ const majors = [
 ].map(([caller, major, folder, own, files]) => [caller, major, folder, require(realFile(folder)), own, files]);
 
 // A fixed walk through the colour space, the same on every run.
-let seed = 11;
-const next = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-const range = (n) => Array.from({ length: n }, (_, i) => i);
-const fraction = () => Math.round(next() * 1000) / 1000;
-const channel = () => Math.round(next() * 255);
-const percent = () => Math.round(next() * 1000) / 10;
-const hue = () => Math.round(next() * 3600) / 10;
-const hexDigits = (n) => range(n).map(() => Math.floor(next() * 16).toString(16)).join('');
+const { next, range, fraction, channel, percent, hue, hexDigits } = colourWalk(11);
 
 const stringsIn = (value) =>
   typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(stringsIn) : [];

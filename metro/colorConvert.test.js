@@ -1,6 +1,7 @@
 /* global describe, expect, it */
 const fs = require('node:fs');
 const path = require('node:path');
+const { colourWalk } = require('./colourWalk');
 const { resolveWithConfig } = require('./resolveWithConfig');
 
 // Paper's own `color` 3, loaded over a given color-convert.
@@ -19,13 +20,7 @@ const asOwn = paperColorOver(ownConvert);
 const asBundled = paperColorOver(bundledConvert);
 
 // A fixed walk through the colour space, the same on every run.
-let seed = 7;
-const next = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-const range = (n) => Array.from({ length: n }, (_, i) => i);
-const fraction = () => Math.round(next() * 1000) / 1000;
-const channel = () => Math.round(next() * 255);
-const percent = () => Math.round(next() * 1000) / 10;
-const hue = () => Math.round(next() * 3600) / 10;
+const { range, fraction, channel, percent, hue } = colourWalk(7);
 
 const themes = require('react-native-paper/lib/module/styles/themes');
 const themeColours = Object.values(themes)
