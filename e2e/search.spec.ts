@@ -89,12 +89,20 @@ test('recipes opened from the search pace the interstitial like any others', asy
 
   const interstitials = async () =>
     (await devRecord<AdRecord[]>(page, 'ads')).filter((entry) => entry.kind === 'interstitial').map((entry) => entry.action);
-  for (const name of names) {
+  const ad = page.getByTestId('dev-fullscreen-ad');
+  const close = async (name: string) => {
     await openResult(page, name);
     await button(page, 'Voltar').click();
-  }
-  // Closed three times: nothing, then a load, then the test ad.
-  await expect(page.getByTestId('dev-fullscreen-ad')).toBeVisible();
+  };
+
+  await close(names[0]); // nothing loaded yet
+  expect(await interstitials()).toEqual([]);
+  await close(names[1]); // loads
+  // The test ad takes a moment to load; a close before then would rightly show nothing.
+  await expect.poll(interstitials).toEqual(['load', 'loaded']);
+  await expect(ad).toHaveCount(0);
+  await close(names[2]); // shows
+  await expect(ad).toBeVisible();
   expect(await interstitials()).toEqual(['load', 'loaded', 'show']);
   expect(errors).toEqual([]);
 });
