@@ -28,6 +28,14 @@ function installProbe({ firstContentText = null } = {}) {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.startup.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
 
+  // On screen: not in a hidden subtree (display none, or a route drawn ahead of being opened).
+  const shown = (selector) => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.checkVisibility() && !element.closest('[aria-hidden="true"]')) return true;
+    }
+    return false;
+  };
+
   const startup = new MutationObserver(() => {
     const marks = bench.startup;
     const now = performance.now();
@@ -43,17 +51,18 @@ function installProbe({ firstContentText = null } = {}) {
       marks.splash = now;
       afterPaint((time) => (marks.splashPainted = time));
     }
-    if (marks.tabBar === undefined && document.querySelector('[role="tab"]')) {
+    if (marks.tabBar === undefined && shown('[role="tab"]')) {
       marks.tabBar = now;
       afterPaint((time) => (marks.tabBarPainted = time));
     }
-    if (marks.tabBar !== undefined && marks.listImage === undefined && document.querySelector('img[src*="/images/"]')) {
+    if (marks.tabBar !== undefined && marks.listImage === undefined && shown('img[src*="/images/"]')) {
       marks.listImage = now;
       afterPaint((time) => (marks.listImagePainted = time));
       startup.disconnect();
     }
   });
-  startup.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src'] });
+  // A screen drawn ahead, hidden, counts from when it is shown.
+  startup.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'style', 'class', 'aria-hidden'] });
 
   document.addEventListener('pointerdown', () => bench.pointerDowns.push(performance.now()), true);
   document.addEventListener('scroll', () => (bench.lastScroll = performance.now()), true);

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { setDeveloperLogSink } from '../core/developerLog';
 import { EventBus } from '../core/EventBus';
 import { AppState } from '../core/events/AppState';
+import { RouteShownContext } from '../shared/routes/RouteShown';
 import { InlineBanner } from './InlineBanner';
 import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
@@ -62,6 +63,24 @@ describe('InlineBanner', () => {
     expect(boxStyle()).toMatchObject({ width: 411.4, height: 64 });
     expect(screen.getByTestId('fake-banner-view')).toBeTruthy();
     expect(lines).toEqual(['banner: load ad', 'banner: ad loaded']);
+  });
+
+  it('on a screen drawn ahead of being opened, waits for it to show, and its second starts then', async () => {
+    const drawn = (shown: boolean) => (
+      <RouteShownContext.Provider value={shown}>
+        <InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} />
+      </RouteShownContext.Provider>
+    );
+    const view = render(drawn(false));
+    act(() => jest.advanceTimersByTime(5000));
+    await foreground();
+    expect(sdk.banners).toHaveLength(0);
+
+    view.rerender(drawn(true));
+    act(() => jest.advanceTimersByTime(999));
+    expect(sdk.banners).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(sdk.banners).toHaveLength(1);
   });
 
   it.each([

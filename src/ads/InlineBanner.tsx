@@ -5,6 +5,7 @@ import { EventBus } from '../core/EventBus';
 import { AppState } from '../core/events/AppState';
 import { get } from '../locator/locator';
 import { IAdsSdk, type BannerAd } from '../platform/ads/IAdsSdk';
+import { useRouteShown } from '../shared/routes/RouteShown';
 
 const TAG = 'banner';
 const FIRST_LOAD_DELAY_MILLIS = 1000;
@@ -38,8 +39,11 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
   const [eventBus] = useState(() => givenEventBus ?? get(EventBus));
   const { width: adWidth } = useWindowDimensions();
   const [view, setView] = useState<BannerView>(collapsed);
+  // Drawn ahead of its screen (home under the splash), it waits: its one second starts on screen.
+  const routeShown = useRouteShown();
 
   useEffect(() => {
+    if (!routeShown) return;
     const life = { disposed: false };
     let current: BannerAd | null = null;
     let loads = 0;
@@ -102,7 +106,7 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
       void held?.release();
       appState.cancel();
     };
-  }, [adUnitId, eventBus, sdk]);
+  }, [adUnitId, eventBus, sdk, routeShown]);
 
   if (!view.ad) return null;
   const shown = !view.loading && view.adHeight !== null;

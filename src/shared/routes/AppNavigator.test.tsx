@@ -12,11 +12,17 @@ import { goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
 
+const mockHomeMounts = jest.fn();
+
 // The shell is under test here, not the screens it opens.
 jest.mock('@/features/home/presenter/views/HomePage', () => ({
   HomePage: () => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText>home screen</MockText>;
+    const { useRouteShown } = jest.requireActual<typeof import('./RouteShown')>('./RouteShown');
+    const shown = useRouteShown();
+    useEffect(() => mockHomeMounts(), []);
+    return <MockText>{shown ? 'home screen' : 'home screen, drawn ahead'}</MockText>;
   },
 }));
 jest.mock('@/features/posts/presenter/views/NewPostPage', () => ({
@@ -32,11 +38,11 @@ jest.mock('@/features/likes/presenter/views/LikessPage', () => ({
   },
 }));
 
-function renderShell(onScreenView: (name: string) => void) {
+function renderShell(onScreenView: (name: string) => void, drawHomeUnderSplash = false) {
   return render(
     <PaperProvider theme={lightTheme}>
       <SafeAreaProvider initialMetrics={testMetrics}>
-        <AppNavigator onScreenView={onScreenView} />
+        <AppNavigator onScreenView={onScreenView} drawHomeUnderSplash={drawHomeUnderSplash} />
       </SafeAreaProvider>
     </PaperProvider>,
   );
@@ -47,6 +53,7 @@ describe('navigation', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
+    mockHomeMounts.mockClear();
     locator.reset();
     analytics = new FakeAnalyticsService();
     locator.registerSingleton(IAnalyticsService, analytics);
@@ -112,6 +119,55 @@ describe('navigation', () => {
     }
     act(() => goTo('/likes'));
     expect(screen.getByText('likes screen')).toBeTruthy();
+  });
+
+  it('can draw home under the splash, which then shows that same screen, told when it is on screen', async () => {
+    const views = jest.fn();
+    renderShell(views, true);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    for (let moment = 0; moment < 50 && !screen.queryByText('home screen, drawn ahead', { includeHiddenElements: true }); moment++) {
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+    }
+    expect(screen.getByText('home screen, drawn ahead', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(navigator.getCurrentRoute()?.name).toBe('/');
+    expect(views.mock.calls.map(([name]) => name)).toEqual(['/']);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+    expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home']);
+    expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it('draws home the usual way when the idle moment comes only after the splash is gone', async () => {
+    const idle: (() => void)[] = [];
+    globalThis.requestIdleCallback = (task) => idle.push(() => task({ didTimeout: false, timeRemaining: () => 50 })) as never;
+    globalThis.cancelIdleCallback = () => {};
+    try {
+      const { unmount } = renderShell(jest.fn(), true);
+      expect(await screen.findByTestId('splash')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(await screen.findByText('home screen')).toBeTruthy();
+      await act(async () => {
+        idle.splice(0).forEach((task) => task());
+      });
+      expect(screen.getAllByText(/^home screen/, { includeHiddenElements: true })).toHaveLength(1);
+      expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+      unmount();
+    } finally {
+      // @ts-expect-error the test environment has none of its own
+      delete globalThis.requestIdleCallback;
+      // @ts-expect-error as above
+      delete globalThis.cancelIdleCallback;
+    }
   });
 
   it('keeps photo bytes out of the navigation state, gives them to the screen, and lets them go with the route', async () => {

@@ -1,11 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useIsFocused,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createAppStack } from './createAppStack';
 import { navigator } from '../utils/navigator';
 import { RouteName } from './RouteName';
 import type { RootStackParamList } from './RouteParams';
 import { releaseRouteArguments, routeArgument } from './routeArguments';
+import { RouteShownContext } from './RouteShown';
 import { Routes } from './Routes';
 import { eachWhenIdle, whenIdle } from './whenIdle';
 
@@ -16,11 +25,14 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackPara
   const [arg] = useState(() => routeArgument(route.params?.arg));
   const page = Routes.generateRoutes({ name: route.name, arguments: arg });
   const missing = page === null;
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   useEffect(() => {
     // Reached without its argument (e.g. the browser's address): nothing to show here.
     if (missing && navigation.canGoBack()) navigation.goBack();
   }, [missing, navigation]);
-  return page ? page.build() : null;
+  return page ? <RouteShownContext.Provider value={shown}>{page.build()}</RouteShownContext.Provider> : null;
 }
 
 const screens = Object.values(RouteName);
@@ -49,29 +61,53 @@ export interface AppNavigatorProps {
   onScreenView: (routeName: string) => void;
   /** Start at the home screen instead of the splash. */
   startAtHome?: boolean;
+  /**
+   * Draw home, hidden, while the splash shows its second, so that the splash gives way to a screen
+   * that is already built. The browser's stack draws such a route; the phones' native stack is
+   * left as it was.
+   */
+  drawHomeUnderSplash?: boolean;
 }
 
-export function AppNavigator({ onScreenView, startAtHome = false }: AppNavigatorProps) {
+/**
+ * While the splash shows its one second, in the first idle moment once it is on screen (a chunk that
+ * arrived before the first paint would hold the splash back): home's code, then, when `drawAhead`,
+ * home itself, hidden. A failed load is met again when home is opened.
+ */
+function prepareHome(drawAhead: boolean): () => void {
+  let alive = true;
+  const cancel = whenIdle(() => {
+    Routes.preloadHome().then(() => {
+      // Only while the splash is still up: once it has replaced itself, home is drawn the usual way.
+      if (alive && drawAhead && navigator.getCurrentRoute()?.name === RouteName.splash) {
+        navigator.dispatch(CommonActions.preload(RouteName.home));
+      }
+    }, () => {});
+  });
+  return () => {
+    alive = false;
+    cancel();
+  };
+}
+
+export function AppNavigator({ onScreenView, startAtHome = false, drawHomeUnderSplash = Platform.OS === 'web' }: AppNavigatorProps) {
   const lastKey = useRef<string | null>(null);
-  const stopPreloads = useRef<(() => void) | null>(null);
+  const homeLoads = useRef<(() => void)[]>([]);
+  const homeUp = useRef(false);
   const report = () => {
     const route = navigator.getCurrentRoute();
     if (!route || route.key === lastKey.current) return;
     lastKey.current = route.key;
     onScreenView(route.name);
+    if (route.name === RouteName.splash) homeLoads.current.push(prepareHome(drawHomeUnderSplash));
     // Once home is up, the screens it leads to are loaded while nothing else happens.
-    if (route.name === RouteName.home && !stopPreloads.current) stopPreloads.current = eachWhenIdle(Routes.preloadsFromHome());
+    if (route.name === RouteName.home && !homeUp.current) {
+      homeUp.current = true;
+      homeLoads.current.push(eachWhenIdle(Routes.preloadsFromHome()));
+    }
   };
 
-  useEffect(() => {
-    // While the splash shows its one second, once it is on screen: a chunk that arrived before the
-    // first paint would hold the splash back. A failure here is met again when home is drawn.
-    const cancel = whenIdle(() => void Routes.preloadHome().catch(() => {}));
-    return () => {
-      cancel();
-      stopPreloads.current?.();
-    };
-  }, []);
+  useEffect(() => () => homeLoads.current.forEach((stop) => stop()), []);
 
   return (
     <NavigationContainer

@@ -6,6 +6,7 @@ import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
 import { lazyScreen } from '@/shared/routes/lazyScreen';
 import { RouteName } from '@/shared/routes/RouteName';
+import { useRouteShown } from '@/shared/routes/RouteShown';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
 import { goTo } from '@/shared/utils/navigator';
@@ -23,10 +24,12 @@ const CommunityPage = lazyScreen(() => import('@/features/posts/presenter/views/
 export function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const drawerRef = useRef<SideDrawerHandle>(null);
+  const shown = useRouteShown();
 
+  // A message's screen opens over home, so not while home is still being drawn under the splash.
   useEffect(() => {
-    void handleMessaging({ messaging: get(PushMessaging), open: (route) => goTo(route) });
-  }, []);
+    if (shown) void handleMessaging({ messaging: get(PushMessaging), open: (route) => goTo(route) });
+  }, [shown]);
 
   useEffect(() => () => get(AdManager).dispose(), []);
 
