@@ -282,14 +282,17 @@ async function startupFigures(report, table, browser, budget, options) {
     const runs = app[rate];
     const lists = runs.map((r) => r.homeLists);
     const max = rate === 1 ? budget.homeListsMs : budget.rate4.homeListsMs;
+    // Home drawn under the splash asks for its lists before it shows.
+    const ask = median(runs.map((r) => r.listsRequestStart));
+    const asked = ask < 0 ? `lists asked for ${ms(-ask)} before the tab bar showed` : `to the request ${ms(ask)}`;
     report.add(
       'start-up',
-      `home tab bar → first list image in the DOM, CPU rate ${rate}`,
+      `home tab bar → first list image on screen, CPU rate ${rate}`,
       ms(median(lists)),
       `≤ ${max} ms`,
       median(lists) <= max,
-      `runs ${runsOf(lists)}; of which: to the request ${ms(median(runs.map((r) => r.listsRequestStart)))}, ` +
-        `answer ${ms(median(runs.map((r) => r.listsRequest)))}, answer → image ${ms(median(runs.map((r) => r.listsRender)))}; ` +
+      `runs ${runsOf(lists)}; ${asked}, ` +
+        `answer ${ms(median(runs.map((r) => r.listsRequest)))}, answer → image on screen ${ms(median(runs.map((r) => r.listsRender)))}; ` +
         `painted to painted ${ms(median(runs.map((r) => r.homeListsPainted)))}; tab bar at ${ms(median(runs.map((r) => r.homeTabBar)))}`,
     );
     table.set('home tab bar → first list image', rate, { app: spread(lists, ms0) }, `≤ ${max} ms`);

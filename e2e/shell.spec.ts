@@ -58,6 +58,10 @@ test('a push message that started the app opens its route over home', async ({ p
   expectNetworkFailure({ path: '/api/v2/likes.php', status: 401 });
   await page.goto('/?push_page=/likes&push_id=7');
   await expect(page.getByText('Curtidas recebidas')).toBeVisible({ timeout: 20_000 });
+  // Over home, once home is on screen: not over the splash, whose replace would then take its place.
+  const views = async () => (await devRecord<{ screenViews: string[] }>(page, 'analytics')).screenViews;
+  await expect.poll(views).toEqual(['/', '/home', '/likes']);
+  await expect(page.getByText('Curtidas recebidas')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
 });
