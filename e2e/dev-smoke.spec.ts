@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { button, visible } from './journeys';
 import { E2E_API_PORT, E2E_API_URL, E2E_DEV_PORT } from './ports';
 import { openNewPost } from './faults';
-import { openMenu, signInOnLoginPage } from './support';
+import { expectFacesLoaded, openMenu, signInOnLoginPage } from './support';
 
 // React and React Navigation print their warnings only in development builds, and the rest of the
 // suite runs a production export: this walk goes through the main screens on the development
@@ -86,6 +86,7 @@ test('the development build walks through lists, a recipe, sign-in, the feed and
   // The first load builds the bundle.
   await page.goto(`${devUrl}/`);
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible({ timeout: 180_000 });
+  await expectFacesLoaded(page);
 
   await button(page, 'Café da manhã, ver +').click();
   await expect(visible(page.getByRole('heading', { name: 'Café da manhã' }))).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, expectNetworkFailure, test } from './fixtures';
-import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
+import { devRecord, expectFacesLoaded, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
   const errors = watchPageErrors(page);
@@ -9,6 +9,7 @@ test('start shows the splash, then home; the side menu opens and closes', async 
   await page.screenshot({ path: 'test-results/screens/splash.png' });
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: 'Comunidade' })).toBeVisible();
+  await expectFacesLoaded(page);
   await page.screenshot({ path: 'test-results/screens/home.png' });
 
   await openMenu(page);

@@ -60,3 +60,18 @@ export async function devRecord<T>(page: Page, pick: string): Promise<T> {
     return (record ? record[key] : undefined) as T;
   }, pick);
 }
+
+// Every face the app draws: the two icon sets and the three weights of its typeface.
+const FACES = ['Quicksand_400Regular', 'Quicksand_500Medium', 'Quicksand_700Bold', 'material', 'material-community'];
+
+/** The faces the browser has loaded, by family name. */
+export async function expectFacesLoaded(page: Page): Promise<void> {
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/^["']|["']$/g, ''))
+        .sort(),
+    );
+  await expect.poll(loaded).toEqual(expect.arrayContaining(FACES));
+}

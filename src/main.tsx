@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { loadAsync, type FontSource } from 'expo-font';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { DefaultFirebaseOptions } from './firebaseOptions';
@@ -13,15 +12,10 @@ import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
 import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
+import { loadFonts } from './shared/themes/loadFonts';
 
 // The root view's code (theme, routes, splash) loads beside the start-up steps; it is drawn after them.
 const AppWidget = lazyScreen(() => import('./AppWidget').then((m) => m.AppWidget));
-
-function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
-  return loadAsync(fonts).catch(() => {
-    // Without the font the app still works in the platform's own typeface.
-  });
-}
 
 /** Shows nothing until start-up has finished, then the root view. */
 function Root({ ready }: { ready: Promise<void> }) {

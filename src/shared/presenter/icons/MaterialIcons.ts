@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './createIconSet';
 import { fontFiles } from '@/shared/themes/fontFiles';
 import glyphMap from './glyphmaps/MaterialIcons.json';
 

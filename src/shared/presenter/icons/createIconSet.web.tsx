@@ -1,0 +1,28 @@
+import React from 'react';
+import { Text, type TextProps } from 'react-native';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { createIconSet as phoneCreateIconSet } from './createIconSet';
+
+/**
+ * The browser's icon sets: a text in the icon face, as @expo/vector-icons draws it in a browser,
+ * without expo-font, which the start-up does not need there (src/shared/themes/loadFonts.web.ts
+ * loads the faces). The face shows as soon as it has loaded; until then the glyph is blank.
+ */
+function createWebIconSet(glyphMap: Record<string, number | string>, fontFamily: string, fontFile: unknown) {
+  function Icon({ name, size = 12, color = 'black', style, children, ...props }: IconProps<string> & TextProps) {
+    const code = glyphMap[name];
+    const glyph = code === undefined ? '?' : typeof code === 'number' ? String.fromCodePoint(code) : code;
+    return (
+      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
+        {glyph}
+        {children}
+      </Text>
+    );
+  }
+  Icon.glyphMap = glyphMap;
+  Icon.font = { [fontFamily]: fontFile };
+  Icon.fontName = fontFamily;
+  return Icon;
+}
+
+export const createIconSet = createWebIconSet as unknown as typeof phoneCreateIconSet;
