@@ -13,6 +13,7 @@ import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
 
 const mockHomeMounts = jest.fn();
+const mockHomeRenders = jest.fn();
 
 // The shell is under test here, not the screens it opens.
 jest.mock('@/features/home/presenter/views/HomePage', () => ({
@@ -21,6 +22,7 @@ jest.mock('@/features/home/presenter/views/HomePage', () => ({
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     const { useRouteShown } = jest.requireActual<typeof import('./RouteShown')>('./RouteShown');
     const shown = useRouteShown();
+    mockHomeRenders();
     useEffect(() => mockHomeMounts(), []);
     return <MockText>{shown ? 'home screen' : 'home screen, drawn ahead'}</MockText>;
   },
@@ -54,6 +56,7 @@ describe('navigation', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockHomeMounts.mockClear();
+    mockHomeRenders.mockClear();
     locator.reset();
     analytics = new FakeAnalyticsService();
     locator.registerSingleton(IAnalyticsService, analytics);
@@ -92,9 +95,12 @@ describe('navigation', () => {
     });
     expect(navigator.getCurrentRoute()?.name).toBe('/home');
 
+    // A screen covered and uncovered is not drawn again.
+    const homeRenders = mockHomeRenders.mock.calls.length;
     await act(async () => goTo('/likes'));
     expect(await screen.findByText('likes screen')).toBeTruthy();
     await act(async () => navigator.goBack());
+    expect(mockHomeRenders).toHaveBeenCalledTimes(homeRenders);
     expect(navigator.getCurrentRoute()?.name).toBe('/home');
     expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/home']);
     // The splash replaced itself: there is nothing to go back to.

@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
-  useIsFocused,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -23,16 +22,17 @@ const Stack = createAppStack<RootStackParamList>();
 function RouteScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
   // Read once: a route's held argument is let go as soon as the route leaves the stack, while its screen may still be closing.
   const [arg] = useState(() => routeArgument(route.params?.arg));
-  const page = Routes.generateRoutes({ name: route.name, arguments: arg });
+  // Built once, so that a change of focus or of the route's params leaves the screen's tree alone.
+  const page = useMemo(() => Routes.generateRoutes({ name: route.name, arguments: arg })?.build() ?? null, [route.name, arg]);
   const missing = page === null;
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
+  // A route drawn ahead (preloaded) is shown from its first focus on; the others from the start.
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => (shown ? undefined : navigation.addListener('focus', () => setShown(true))), [shown, navigation]);
   useEffect(() => {
     // Reached without its argument (e.g. the browser's address): nothing to show here.
     if (missing && navigation.canGoBack()) navigation.goBack();
   }, [missing, navigation]);
-  return page ? <RouteShownContext.Provider value={shown}>{page.build()}</RouteShownContext.Provider> : null;
+  return page ? <RouteShownContext.Provider value={shown}>{page}</RouteShownContext.Provider> : null;
 }
 
 const screens = Object.values(RouteName);
