@@ -17,9 +17,10 @@ type WebStackProps = DefaultNavigatorOptions<ParamListBase, string | undefined, 
   StackRouterOptions;
 
 /**
- * The browser's stack: the native stack's router and screens, each route filling the window and
- * only the focused one shown, as the native stack does in a browser, preloaded routes included. Its header, animation and
- * frame-size machinery, which this app never shows in a browser, stay out of the start-up.
+ * The browser's stack: the native stack's router and screens, preloaded routes included, each route
+ * filling the window and only the focused one shown, as the native stack does in a browser. Its
+ * header, animation and frame-size machinery, which this app never shows in a browser, stay out of
+ * the start-up.
  */
 function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: WebStackProps) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(StackRouter, {
