@@ -51,6 +51,8 @@ function installProbe({ firstContentText = null } = {}) {
       marks.splash = now;
       afterPaint((time) => (marks.splashPainted = time));
     }
+    // Home shows once the splash has gone; until then nothing else is looked for.
+    if (document.querySelector('[data-testid="splash"]')) return;
     if (marks.tabBar === undefined && shown('[role="tab"]')) {
       marks.tabBar = now;
       afterPaint((time) => (marks.tabBarPainted = time));
