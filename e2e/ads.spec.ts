@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bannerShown, button, screenshot, visible } from './journeys';
-import { devRecord, openHome } from './support';
+import { bannerShown, button, closePopups, screenshot, visible } from './journeys';
+import { devRecord, openHome, openMenu } from './support';
 
 interface AdRecord {
   kind: string;
@@ -47,4 +47,34 @@ test('the banner takes no space before the first ad of the run, then keeps its p
   await expect.poll(() => bannersLoaded(page)).toBe(3);
   await bannerShown(page);
   expect(await top(firstList)).toBeCloseTo(listTop, 0);
+});
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('coming back from a page the app opened shows no app-open ad; coming back after leaving the app does', async ({ page, context }) => {
+  closePopups(context);
+  const appOpen = async () => (await devRecord<AdRecord[]>(page, 'ads')).filter((ad) => ad.kind === 'appOpen').map((ad) => ad.action);
+  await openHome(page);
+  await bannerShown(page);
+  await openMenu(page);
+
+  // The mail link opens in a new tab, which hides the app until the user comes back to it.
+  await page.getByText('Entrar em contato').click();
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  expect(await devRecord<string[]>(page, 'openedUrls')).toEqual([expect.stringMatching(/^mailto:/)]);
+  expect(await appOpen()).toEqual([]);
+  expect(await bannersLoaded(page)).toBe(1);
+
+  // Leaving by itself, later: the ad loads in the background and shows on return.
+  await page.waitForTimeout(1600);
+  await setVisibility(page, 'hidden');
+  await expect.poll(appOpen).toEqual(['load', 'loaded']);
+  await setVisibility(page, 'visible');
+  await expect(page.getByTestId('dev-fullscreen-ad')).toBeVisible();
+  await page.getByTestId('dev-fullscreen-ad').getByRole('button', { name: 'Fechar' }).click();
 });
