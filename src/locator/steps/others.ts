@@ -6,6 +6,8 @@ import { AppStateNotifier } from '@/platform/appState/AppStateNotifier';
 import { createAppStateNotifier } from '@/platform/appState/createAppStateNotifier';
 import { createDetours } from '@/platform/appState/createDetours';
 import { Detours } from '@/platform/appState/Detours';
+import { createCrashReporter } from '@/platform/crashReports/createCrashReporter';
+import { CrashReporter } from '@/platform/crashReports/CrashReporter';
 import { createImageCache } from '@/platform/imageCache/createImageCache';
 import { ImageCache } from '@/platform/imageCache/ImageCache';
 import { createKeepAwake } from '@/platform/keepAwake/createKeepAwake';
@@ -20,6 +22,8 @@ import { createTextSharing } from '@/platform/share/createTextSharing';
 import { TextSharing } from '@/platform/share/TextSharing';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { AppUpdates } from '@/platform/updates/AppUpdates';
+import { createAppUpdates } from '@/platform/updates/createAppUpdates';
 import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
 import { INotificationPermissionDatasource } from '@/shared/data/datasources/INotificationPermissionDatasource';
 import { NotificationPermissionDatasource } from '@/shared/data/datasources/NotificationPermissionDatasource';
@@ -55,6 +59,8 @@ export function registerOthers(registry: ServiceLocator): void {
   registry.registerSingleton(PhotoPicker, createPhotoPicker(detours));
   registry.registerSingleton(ImageCache, createImageCache());
   registry.registerSingleton(KeepAwake, createKeepAwake());
+  registry.registerSingleton(CrashReporter, createCrashReporter());
+  registry.registerSingleton(AppUpdates, createAppUpdates());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
   registry.registerLazySingleton(
