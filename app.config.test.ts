@@ -54,6 +54,11 @@ describe('the native configuration without settings', () => {
     expect(config.ios?.appStoreUrl).toBeUndefined();
   });
 
+  it('takes no over-the-air updates without an EAS project', () => {
+    expect(config.updates).toEqual({ enabled: false });
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+  });
+
   it('asks for the notification permission, and blocks the microphone, the overlay and biometrics', () => {
     expect(config.android?.permissions).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(config.android?.blockedPermissions).toEqual(expect.arrayContaining(BLOCKED_ANDROID_PERMISSIONS));
@@ -109,6 +114,7 @@ describe('bad settings fail the build with a message that names the setting', ()
     ['an App Store id that is not a number', { IOS_APP_STORE_ID: 'id123' }, /^Setting IOS_APP_STORE_ID: "id123" is not a numeric App Store id/],
     ['a malformed ads app id', { ADS_IOS_APP_ID: 'ca-app-pub-1/2' }, /^Setting ADS_IOS_APP_ID: "ca-app-pub-1\/2" is not an ads app id/],
     ['an unknown push environment', { IOS_APS_ENVIRONMENT: 'staging' }, /^Setting IOS_APS_ENVIRONMENT: "staging"/],
+    ['an EAS project id that is no UUID', { EAS_PROJECT_ID: 'dietora' }, /^Setting EAS_PROJECT_ID: "dietora" is not an EAS project id/],
   ])('%s', (_case, settings, message) => {
     const files = { GOOGLE_SERVICES_JSON: 'google-services.json', GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist' };
     expect(() => createConfig({ ...files, ...settings }, fixtures)).toThrow(message);
@@ -123,13 +129,27 @@ describe('a production build', () => {
     IOS_APP_STORE_ID: '1234567890',
     ADS_ANDROID_APP_ID: 'ca-app-pub-1~2',
     ADS_IOS_APP_ID: 'ca-app-pub-1~3',
+    EAS_PROJECT_ID: '0d3c1f2e-7a4b-4c5d-9e8f-1a2b3c4d5e6f',
   };
 
   it('builds with every deployment value given, and pushes in the production environment', () => {
     expect(createConfig(deployment, fixtures).ios?.entitlements).toEqual({ 'aps-environment': 'production' });
   });
 
-  it.each(['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'IOS_APP_STORE_ID', 'ADS_ANDROID_APP_ID', 'ADS_IOS_APP_ID'])(
+  it('takes updates from its EAS project, only for binaries of the same native fingerprint, checked by the app itself', () => {
+    const config = createConfig(deployment, fixtures);
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    expect(config.updates).toEqual({
+      enabled: true,
+      url: 'https://u.expo.dev/0d3c1f2e-7a4b-4c5d-9e8f-1a2b3c4d5e6f',
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+    });
+    expect(config.extra).toEqual({ eas: { projectId: '0d3c1f2e-7a4b-4c5d-9e8f-1a2b3c4d5e6f' } });
+    expect(config.plugins).toContain('@react-native-firebase/crashlytics');
+  });
+
+  it.each(['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'IOS_APP_STORE_ID', 'ADS_ANDROID_APP_ID', 'ADS_IOS_APP_ID', 'EAS_PROJECT_ID'])(
     'accepts no placeholder for %s',
     (name) => {
       expect(() => createConfig({ ...deployment, [name]: undefined }, fixtures)).toThrow(new RegExp(`^Setting ${name}: a production build needs`));

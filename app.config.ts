@@ -133,6 +133,31 @@ function adsAppId(settings: Settings, name: string, sample: string, production: 
   return id;
 }
 
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The EAS project whose updates the app takes; without one, a local build takes none. */
+export function easProjectId(settings: Settings, production: boolean): string | undefined {
+  const name = 'EAS_PROJECT_ID';
+  const id = read(settings, name);
+  if (id === undefined) return production ? fail(name, 'a production build needs the EAS project id, for its updates') : undefined;
+  if (!EAS_PROJECT_ID.test(id)) fail(name, `"${id}" is not an EAS project id (a UUID)`);
+  return id;
+}
+
+/**
+ * Over-the-air updates. The fingerprint of the native project is the runtime version, so an update
+ * reaches only binaries built from the same native code. The app checks by itself once it is up
+ * and keeps what it downloads for the next start, so start-up never waits for the network.
+ */
+function updates(projectId: string | undefined): Pick<ExpoConfig, 'runtimeVersion' | 'updates' | 'extra'> {
+  if (projectId === undefined) return { runtimeVersion: { policy: 'fingerprint' }, updates: { enabled: false } };
+  return {
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: { enabled: true, url: `https://u.expo.dev/${projectId}`, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
+    extra: { eas: { projectId } },
+  };
+}
+
 function apsEnvironment(settings: Settings, production: boolean): 'development' | 'production' {
   const name = 'IOS_APS_ENVIRONMENT';
   const value = read(settings, name) ?? (production ? 'production' : 'development');
@@ -153,6 +178,7 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    ...updates(easProjectId(settings, production)),
     ios: {
       supportsTablet: false,
       bundleIdentifier: APP_ID,
@@ -202,6 +228,8 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
         },
       ],
       '@react-native-firebase/app',
+      // Crashlytics' Gradle plugin; its switches are in firebase.json.
+      '@react-native-firebase/crashlytics',
       // The Firebase pods resolve through Swift packages, which link only as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],

@@ -19,10 +19,12 @@ const common = {
   ],
 };
 
-// The whole suite runs as on an iPhone; the phone adapters and the behaviours that differ on
-// Android (their `Platform.OS === 'android'` branches) run again as on Android.
+// The whole suite runs as on an iPhone; the tests of what differs on Android (a
+// `Platform.OS === 'android'` branch) run again as on Android.
 const androidTests = [
-  '<rootDir>/src/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/platform/appState/createDetours.test.ts',
+  '<rootDir>/src/platform/messaging/nativePushMessaging.test.ts',
+  '<rootDir>/src/platform/review/createInAppReview.native.test.ts',
   '<rootDir>/src/shared/presenter/sheets/**/*.test.ts?(x)',
   '<rootDir>/src/shared/presenter/views/listViews.test.tsx',
   '<rootDir>/src/shared/data/services/NotificationPermissionService.test.ts',

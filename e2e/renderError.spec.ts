@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { closeMenu, expectSession, startSignedIn, visible } from './faults';
 import { screenshot } from './journeys';
-import { watchPageErrors } from './support';
+import { devRecord, watchPageErrors } from './support';
 
 test('a screen that fails to draw shows the error page, whose button leads back to home', async ({ page }) => {
   const errors = watchPageErrors(page);
@@ -33,6 +33,10 @@ test('a screen that fails to draw shows the error page, whose button leads back 
   await test.info().attach('browser console', { body: consoleLines.join('\n'), contentType: 'text/plain' });
   // The app logs the error's type only, and the release build keeps React's own print of it back.
   for (const line of consoleLines) expect(line).not.toContain('sess-not-for-logs');
+  // The crash report carries the error's type, its stack and the route, never its message.
+  const crashReports = await devRecord<{ reports: { name: string; route: string; fatal: boolean }[] }>(page, 'crashReports');
+  expect(crashReports.reports).toEqual([expect.objectContaining({ name: 'TypeError', route: '/likes', fatal: false })]);
+  expect(JSON.stringify(crashReports)).not.toContain('sess-not-for-logs');
 
   await page.getByRole('button', { name: 'Voltar ao início' }).click();
   await expect(title).toHaveCount(0);

@@ -26,3 +26,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = {};
+  return {
+    getCrashlytics: jest.fn(() => instance),
+    recordError: jest.fn(),
+    setAttribute: jest.fn(async () => null),
+    setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+  };
+});

@@ -42,6 +42,7 @@ const DEPLOYMENT = {
   IOS_APP_STORE_ID: '1234567890',
   ADS_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   ADS_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  EAS_PROJECT_ID: '0d3c1f2e-7a4b-4c5d-9e8f-1a2b3c4d5e6f',
 };
 const DEPLOYMENT_SCHEME = 'com.googleusercontent.apps.987654321-check';
 
@@ -148,6 +149,10 @@ function checkAndroid(dir, settings, expected) {
   check(`android/app/google-services.json is ${expected.googleServicesJson}`, readText(dir, 'android/app/google-services.json') === expected.googleServicesText);
   check('the new architecture is on (Firebase 26 needs it)', /^newArchEnabled=true$/m.test(readText(dir, 'android/gradle.properties')));
   check('the light interface style reaches the system UI', readText(dir, 'android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'));
+  const updatesUrl = metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL');
+  check(`over-the-air updates ${expected.updatesUrl ? `come from ${expected.updatesUrl}` : 'are off'}`, (updatesUrl ?? null) === expected.updatesUrl && metaData(manifest, 'expo.modules.updates.ENABLED') === String(expected.updatesUrl !== null), String(updatesUrl));
+  check('the Crashlytics Gradle plugin is on the build classpath', rootGradle.includes('com.google.firebase:firebase-crashlytics-gradle'));
+  check('the app module applies the Crashlytics plugin', /apply plugin: ["']com\.google\.firebase\.crashlytics["']/.test(appGradle));
 }
 
 function checkIos(dir, settings, expected) {
@@ -191,6 +196,7 @@ function checkBuildProfiles() {
   check('development, preview and production profiles', ['development', 'preview', 'production'].every((name) => name in profiles));
   // The production variant refuses placeholders, so a store build carries the deployment's values.
   check('the production profile builds the production variant', profiles.production?.env?.APP_VARIANT === DEPLOYMENT.APP_VARIANT);
+  check('each profile takes updates from its own channel', ['development', 'preview', 'production'].every((name) => profiles[name]?.channel === name));
 }
 
 function failedNaming(result, setting) {
@@ -233,6 +239,7 @@ async function main() {
       adsAppId: DEPLOYMENT.ADS_ANDROID_APP_ID,
       googleServicesJson: DEPLOYMENT.GOOGLE_SERVICES_JSON,
       googleServicesText: files['deploy/google-services.json'],
+      updatesUrl: `https://u.expo.dev/${DEPLOYMENT.EAS_PROJECT_ID}`,
     };
     checkAndroid(copies.deployment, 'production settings', deployed);
     checkIos(copies.deployment, 'production settings', {

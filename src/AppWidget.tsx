@@ -15,6 +15,8 @@ import { get } from './locator/locator';
 import { AdOverlayHost } from './platform/ads/AdOverlayHost';
 import { Analytics } from './platform/analytics/Analytics';
 import { AppStateNotifier } from './platform/appState/AppStateNotifier';
+import { CrashReporter } from './platform/crashReports/CrashReporter';
+import { AppUpdates } from './platform/updates/AppUpdates';
 import { sharedSheetController } from './shared/presenter/sheets/SheetController';
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
@@ -37,10 +39,12 @@ function StatusBarScrim() {
 
 // A sheet opened by the screen that failed must not come back over home.
 const dismissSheet = () => sharedSheetController().dismiss();
+const reportRenderError = (error: unknown) => get(CrashReporter).recordError(error);
 
 /** The root view: theme, route stack, and the app-wide start and dispose steps. */
 export function AppWidget() {
   useEffect(() => {
+    get(CrashReporter).start();
     const notifier = get(AppStateNotifier);
     const eventBus = get(EventBus);
     const unsubscribe = notifier.subscribe((value) => {
@@ -59,8 +63,11 @@ export function AppWidget() {
 
   const [hostsMounted, setHostsMounted] = useState(false);
   useEffect(() => whenIdle(() => setHostsMounted(true)), []);
+  // Downloaded for the next start, once the first screen is up.
+  useEffect(() => whenIdle(() => void get(AppUpdates).checkInBackground()), []);
 
   const onScreenView = useCallback((routeName: string) => {
+    get(CrashReporter).setRoute(routeName);
     get(Analytics)
       .logScreenView(routeName)
       .catch(() => {});
@@ -70,7 +77,7 @@ export function AppWidget() {
     <PaperProvider theme={lightTheme}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootErrorBoundary onBackHome={dismissSheet}>
+        <RootErrorBoundary onBackHome={dismissSheet} onError={reportRenderError}>
           {(restarted) => (
             <>
               <AppNavigator onScreenView={onScreenView} startAtHome={restarted} />

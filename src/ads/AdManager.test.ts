@@ -75,19 +75,29 @@ describe('AdManager', () => {
     ]);
   });
 
-  it('counts a show that then fails as shown, and releases the ad', () => {
+  it('does not count a show that then fails: the next close loads and the one after shows', () => {
     const { sdk, interstitial, manager, publish } = setUp();
     sdk.answer = 'succeed';
     publish(new RecipeClosedEvent());
     publish(new RecipeClosedEvent());
     publish(new RecipeClosedEvent());
     const [ad] = sdk.loadedAds;
-    ad.failToShow();
     expect(manager).toMatchObject({ counter: 0, frequency: 3 });
+    ad.failToShow();
+    expect(manager).toMatchObject({ counter: 3, frequency: 2 });
     expect(ad.releases).toBe(1);
     expect(interstitial.interstitialAd).toBeNull();
     expect(interstitial.isShowingAd).toBe(false);
     expect(lines.at(-1)).toBe('interstitial ad: ad failed to show');
+
+    publish(new RecipeClosedEvent());
+    expect(sdk.loadsOf('interstitial')).toHaveLength(2);
+    publish(new RecipeClosedEvent());
+    const [, second] = sdk.loadedAds;
+    expect(second.shows).toBe(1);
+    second.showed();
+    second.dismiss();
+    expect(manager).toMatchObject({ counter: 0, frequency: 3 });
   });
 
   it('loads the app-open ad in the background and shows it on return; the first foreground shows nothing', () => {

@@ -41,9 +41,18 @@ export class AdManager {
     this.counter += 1;
     if (this.counter % this.frequency === 0) {
       this.interstitialAdLoader.loadAd();
-    } else if (this.interstitialAdLoader.showAd()) {
-      this.counter = 0;
-      this.frequency += 1;
+    } else {
+      const before = { counter: this.counter, frequency: this.frequency };
+      // An ad the SDK then fails to show was not seen: the pacing goes on as if it had not been asked for.
+      const shown = this.interstitialAdLoader.showAd(() => {
+        if (this.disposed) return;
+        this.counter += before.counter;
+        this.frequency = before.frequency;
+      });
+      if (shown) {
+        this.counter = 0;
+        this.frequency += 1;
+      }
     }
   }
 }

@@ -27,7 +27,15 @@ export abstract class FullScreenAdLoader {
       onLoaded: (ad) => {
         this.log('ad loaded');
         this.numLoadAttempts = 0;
+        const held = this.ad;
+        if (held && this.isShowingAd) {
+          // Two loads overlapped and the first is on screen: the newcomer is not needed.
+          ad.release();
+          return;
+        }
         this.ad = ad;
+        // A newer ad from an overlapping load replaces the held one, which would otherwise never be freed.
+        if (held && held !== ad) held.release();
         this.adLoaded();
       },
       onFailedToLoad: () => {
@@ -58,6 +66,7 @@ export abstract class FullScreenAdLoader {
         this.isShowingAd = false;
         this.ad = null;
         ad.release();
+        this.showFailed();
       },
     };
     return this.contentCallback;
@@ -66,6 +75,8 @@ export abstract class FullScreenAdLoader {
   protected abstract requestAd(callback: FullScreenAdLoadCallback): void;
 
   protected adLoaded(): void {}
+
+  protected showFailed(): void {}
 
   protected log(message: string): void {
     developerLog(message, this.tag);

@@ -5,6 +5,7 @@ import { setDeveloperLogSink } from '../core/developerLog';
 import { EventBus } from '../core/EventBus';
 import { AppState } from '../core/events/AppState';
 import { RouteShownContext } from '../shared/routes/RouteShown';
+import { BannerSlot } from './BannerSlot';
 import { InlineBanner } from './InlineBanner';
 import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 
@@ -21,6 +22,7 @@ describe('InlineBanner', () => {
   const lines: string[] = [];
   let sdk: FakeAdsSdk;
   let bus: EventBus;
+  let slot: BannerSlot;
   const original = Dimensions.get('window');
 
   beforeEach(() => {
@@ -29,6 +31,7 @@ describe('InlineBanner', () => {
     setDeveloperLogSink((message, name) => lines.push(`${name}: ${message}`));
     sdk = new FakeAdsSdk();
     bus = new EventBus();
+    slot = new BannerSlot();
     setScreen(411.4, 800);
   });
   afterEach(() => {
@@ -37,7 +40,7 @@ describe('InlineBanner', () => {
     jest.useRealTimers();
   });
 
-  const place = () => render(<InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} />);
+  const place = () => render(<InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} slot={slot} />);
   const waitFirstLoad = () => act(() => jest.advanceTimersByTime(1000));
   const settle = () => act(async () => {});
   const foreground = () =>
@@ -68,7 +71,7 @@ describe('InlineBanner', () => {
   it('on a screen drawn ahead of being opened, waits for it to show, and its second starts then', async () => {
     const drawn = (shown: boolean) => (
       <RouteShownContext.Provider value={shown}>
-        <InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} />
+        <InlineBanner adUnitId="banner-unit" sdk={sdk} eventBus={bus} slot={slot} />
       </RouteShownContext.Provider>
     );
     const view = render(drawn(false));
@@ -108,7 +111,7 @@ describe('InlineBanner', () => {
     expect(lines.at(-1)).toBe('banner: ad failed to load');
   });
 
-  it('collapses on a return to the foreground, releases the shown ad and shows a fresh one', async () => {
+  it('on a return to the foreground releases the shown ad and keeps its place until a fresh one shows', async () => {
     place();
     await waitFirstLoad();
     await act(async () => sdk.banners[0].loaded());
@@ -121,10 +124,29 @@ describe('InlineBanner', () => {
     await foreground();
     expect(sdk.banners[0].releases).toBe(1);
     expect(sdk.banners).toHaveLength(2);
-    expect(boxStyle()).toMatchObject({ height: 0 });
-
-    await act(async () => sdk.banners[1].loaded());
     expect(boxStyle()).toMatchObject({ height: 50 });
+
+    sdk.banners[1].platformSize = { width: 411, height: 64 };
+    await act(async () => sdk.banners[1].loaded());
+    expect(boxStyle()).toMatchObject({ height: 64 });
+  });
+
+  it('placed again in the same run, keeps the last banner\'s height from the start; a failed load gives the place up', async () => {
+    const first = place();
+    expect(screen.queryByTestId('inline-banner')).toBeNull();
+    await waitFirstLoad();
+    await act(async () => sdk.banners[0].loaded());
+    first.unmount();
+
+    // The tab chosen again: its new banner holds the place through its first second and its load.
+    place();
+    expect(boxStyle()).toMatchObject({ height: 50 });
+    await waitFirstLoad();
+    expect(boxStyle()).toMatchObject({ height: 50 });
+    expect(screen.getByTestId('fake-banner-view')).toBeTruthy();
+    await act(async () => sdk.banners[1].failed());
+    expect(screen.queryByTestId('inline-banner')).toBeNull();
+    expect(slot.height).toBeNull();
   });
 
   it('on removal releases its ad and stops listening; late answers only log', async () => {

@@ -6,6 +6,7 @@ import { AppState } from '../core/events/AppState';
 import { get } from '../locator/locator';
 import { IAdsSdk, type BannerAd } from '../platform/ads/IAdsSdk';
 import { useRouteShown } from '../shared/routes/RouteShown';
+import { BannerSlot } from './BannerSlot';
 
 const TAG = 'banner';
 const FIRST_LOAD_DELAY_MILLIS = 1000;
@@ -16,6 +17,7 @@ export interface InlineBannerProps {
   /** Tests pass fakes; the app uses the registry's. */
   sdk?: IAdsSdk;
   eventBus?: EventBus;
+  slot?: BannerSlot;
 }
 
 interface BannerView {
@@ -34,9 +36,12 @@ function log(message: string): void {
 }
 
 /** An inline adaptive banner as wide as the screen; it takes no space until an ad has loaded. */
-export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus }: InlineBannerProps) {
+export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus, slot: givenSlot }: InlineBannerProps) {
   const [sdk] = useState(() => givenSdk ?? get(IAdsSdk));
   const [eventBus] = useState(() => givenEventBus ?? get(EventBus));
+  const [slot] = useState(() => givenSlot ?? get(BannerSlot));
+  // Read when drawn: the place kept for the ad while it loads, if one has shown in this run.
+  const [reserved, setReserved] = useState(() => slot.height);
   const { width: adWidth } = useWindowDimensions();
   const [view, setView] = useState<BannerView>(collapsed);
   // Drawn ahead of its screen (home under the splash), it waits: its one second starts on screen.
@@ -47,6 +52,10 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
     const life = { disposed: false };
     let current: BannerAd | null = null;
     let loads = 0;
+    const forgetPlace = () => {
+      slot.height = null;
+      setReserved(null);
+    };
 
     const loadAd = async () => {
       log('load ad');
@@ -75,7 +84,13 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
           }
           void loaded.getPlatformSize().then((platformSize) => {
             // A newer load or the view's end has replaced this ad meanwhile.
-            if (life.disposed || current !== loaded || !platformSize) return;
+            if (life.disposed || current !== loaded) return;
+            if (!platformSize) {
+              forgetPlace();
+              return;
+            }
+            slot.height = platformSize.height;
+            setReserved(platformSize.height);
             setView((shown) => ({ ...shown, loading: false, ad: loaded, adHeight: platformSize.height }));
           });
         },
@@ -83,6 +98,7 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
           log('ad failed to load');
           if (current === failed) {
             current = null;
+            forgetPlace();
             setView(collapsed);
           }
           void failed.release();
@@ -106,14 +122,20 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus 
       void held?.release();
       appState.cancel();
     };
-  }, [adUnitId, eventBus, sdk, routeShown]);
+  }, [adUnitId, eventBus, sdk, slot, routeShown]);
 
-  if (!view.ad) return null;
   const shown = !view.loading && view.adHeight !== null;
+  if (!view.ad) {
+    return reserved === null ? null : <View style={{ width: adWidth, height: reserved }} testID="inline-banner" />;
+  }
   const { BannerView } = sdk;
+  // The ad's view stays in the same place in the tree from its load to its show; while it loads it
+  // is collapsed inside the box, which keeps the place of the last banner shown, if any.
   return (
-    <View style={shown ? { width: adWidth, height: view.adHeight ?? 0 } : [styles.collapsed, { width: adWidth }]} testID="inline-banner">
-      <BannerView key={view.load} ad={view.ad} />
+    <View style={{ width: adWidth, height: shown ? (view.adHeight ?? 0) : (reserved ?? 0) }} testID="inline-banner">
+      <View style={shown ? { height: view.adHeight ?? 0 } : styles.collapsed}>
+        <BannerView key={view.load} ad={view.ad} />
+      </View>
     </View>
   );
 }

@@ -70,4 +70,24 @@ describe('InterstitialAdLoader', () => {
       'interstitial ad: ad not loaded',
     ]);
   });
+
+  it('releases the held ad when an overlapping load brings a newer one, but keeps the one on screen', () => {
+    const sdk = new FakeAdsSdk();
+    const loader = new InterstitialAdLoader('interstitial-unit', sdk);
+    loader.loadAd();
+    loader.loadAd();
+    loader.loadAd();
+    const [first, second, third] = sdk.fullScreenLoads;
+    const older = first.succeed();
+    const newer = second.succeed();
+    expect(older.releases).toBe(1);
+    expect(loader.interstitialAd).toBe(newer);
+
+    loader.showAd();
+    newer.showed();
+    const late = third.succeed();
+    expect(late.releases).toBe(1);
+    expect(newer.releases).toBe(0);
+    expect(loader.interstitialAd).toBe(newer);
+  });
 });

@@ -13,8 +13,13 @@ export class InterstitialAdLoader extends FullScreenAdLoader {
     return this.ad;
   }
 
-  /** True when the SDK has been asked to show the held ad. Never starts a load. */
-  showAd(): boolean {
+  private onShowFailed: (() => void) | null = null;
+
+  /**
+   * True when the SDK has been asked to show the held ad. Never starts a load. `onFailedToShow`
+   * hears the SDK's later word that this show did not happen.
+   */
+  showAd(onFailedToShow?: () => void): boolean {
     if (this.isShowingAd) return false;
     const ad = this.ad;
     if (!ad) {
@@ -22,6 +27,7 @@ export class InterstitialAdLoader extends FullScreenAdLoader {
       return false;
     }
     this.log('show ad');
+    this.onShowFailed = onFailedToShow ?? null;
     ad.setFullScreenContentCallback(this.callback);
     ad.show();
     return true;
@@ -31,6 +37,12 @@ export class InterstitialAdLoader extends FullScreenAdLoader {
     const ad = this.ad;
     this.ad = null;
     ad?.release();
+  }
+
+  protected showFailed(): void {
+    const listener = this.onShowFailed;
+    this.onShowFailed = null;
+    listener?.();
   }
 
   protected requestAd(callback: FullScreenAdLoadCallback): void {

@@ -42,6 +42,22 @@ export interface DevWakeLockRecord {
   changes: ('taken' | 'released' | 'refused')[];
 }
 
+export interface DevCrashReport {
+  name: string;
+  frames: string;
+  fatal: boolean;
+  route: string | null;
+  /** Whether collection was on, so that a phone would have sent it. */
+  sent: boolean;
+}
+
+export interface DevCrashReportsRecord {
+  collectionEnabled: boolean;
+  /** The route now on screen, which reports carry. */
+  route: string | null;
+  reports: DevCrashReport[];
+}
+
 export interface DevPlatformRecord {
   analytics: DevAnalyticsRecord;
   reviews: number;
@@ -52,6 +68,7 @@ export interface DevPlatformRecord {
   wakeLock: DevWakeLockRecord;
   /** The photo addresses fetched ahead into the image cache. */
   prefetchedImages: string[];
+  crashReports: DevCrashReportsRecord;
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
   /** Delivers a message as if it brought the app back from the background. */
@@ -75,6 +92,7 @@ export function devRecord(): DevPlatformRecord {
       shares: [],
       wakeLock: { held: false, changes: [] },
       prefetchedImages: [],
+      crashReports: { collectionEnabled: false, route: null, reports: [] },
       deliverPush: (message) => {
         for (const listener of [...pushListeners]) listener(message);
       },

@@ -5,6 +5,8 @@ import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
 import { LoginFailure, LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { ServiceLocator } from '@/locator/locator';
+import { createDetours } from '@/platform/appState/createDetours';
+import { Detours } from '@/platform/appState/Detours';
 import { ImageCache } from '@/platform/imageCache/ImageCache';
 import { registerAuth } from '@/locator/steps/auth';
 import { registerFavorites } from '@/locator/steps/favorites';
@@ -113,6 +115,7 @@ describe('the favourites load at start-up', () => {
     registry.registerSingleton(KeyValueStore, new InMemoryKeyValueStore(stored));
     registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
     registry.registerSingleton(ImageCache, new FakeImageCache());
+    registry.registerSingleton(Detours, createDetours());
     // Like the content server, it refuses the favourites of nobody.
     const server = fakeFetch((request) =>
       request.authorization ? { json: JSON.stringify({ recipes: [recipeJson('a')] }) } : { status: 401, json: '{}' },

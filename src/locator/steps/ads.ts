@@ -1,5 +1,6 @@
 import { AdManager } from '@/ads/AdManager';
 import { AppOpenAdLoader } from '@/ads/AppOpenAdLoader';
+import { BannerSlot } from '@/ads/BannerSlot';
 import { InterstitialAdLoader } from '@/ads/InterstitialAdLoader';
 import { config } from '@/config';
 import { EventBus } from '@/core/EventBus';
@@ -17,4 +18,5 @@ export function registerAds(registry: ServiceLocator): void {
     AdManager,
     new AdManager(registry.get(EventBus), registry.get(InterstitialAdLoader), registry.get(AppOpenAdLoader)),
   );
+  registry.registerLazySingleton(BannerSlot, () => new BannerSlot());
 }

@@ -4,12 +4,13 @@ import { IAuthTokenRepository } from '@/features/login/domain/repositories/IAuth
 import { AppleAuthDatasource } from '@/features/login/external/AppleAuthDatasource';
 import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
 import { createAppleSignIn } from '@/platform/signIn/appleSignIn';
+import { Detours } from '@/platform/appState/Detours';
 import { createGoogleSignIn } from '@/platform/signIn/googleSignIn';
 import { config } from '@/config';
 import type { ServiceLocator } from '../locator';
 
 export function registerAuth(registry: ServiceLocator): void {
-  registry.registerLazySingleton(IAuthTokenDatasource, () => new GoogleAuthDatasource(createGoogleSignIn({ webClientId: config.googleWebClientId })), 'google');
+  registry.registerLazySingleton(IAuthTokenDatasource, () => new GoogleAuthDatasource(createGoogleSignIn(registry.get(Detours), { webClientId: config.googleWebClientId })), 'google');
   registry.registerLazySingleton(IAuthTokenDatasource, () => new AppleAuthDatasource(createAppleSignIn()), 'apple');
   registry.registerLazySingleton(
     IAuthTokenRepository,

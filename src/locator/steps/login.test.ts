@@ -18,6 +18,8 @@ import { registerAuth } from './auth';
 import { registerFavorites } from './favorites';
 import { registerHttp } from './http';
 import { registerLogin } from './login';
+import { createDetours } from '@/platform/appState/createDetours';
+import { Detours } from '@/platform/appState/Detours';
 
 let mockBaseUrl = '';
 jest.mock('@/config', () => ({
@@ -63,6 +65,7 @@ function setUp() {
   registry.registerSingleton(KeyValueStore, store);
   registry.registerSingleton(IPushTokenService, { token: async () => 'push-1' });
   registry.registerSingleton(ImageCache, { prefetch: async () => undefined });
+  registry.registerSingleton(Detours, createDetours());
   registerHttp(registry, nodeFetch());
   registerAuth(registry);
   registerLogin(registry);

@@ -4,6 +4,10 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { createAnalytics } from '@/platform/analytics/createAnalytics';
 import { AppStateNotifier } from '@/platform/appState/AppStateNotifier';
 import { createAppStateNotifier } from '@/platform/appState/createAppStateNotifier';
+import { createDetours } from '@/platform/appState/createDetours';
+import { Detours } from '@/platform/appState/Detours';
+import { createCrashReporter } from '@/platform/crashReports/createCrashReporter';
+import { CrashReporter } from '@/platform/crashReports/CrashReporter';
 import { createImageCache } from '@/platform/imageCache/createImageCache';
 import { ImageCache } from '@/platform/imageCache/ImageCache';
 import { createKeepAwake } from '@/platform/keepAwake/createKeepAwake';
@@ -18,6 +22,8 @@ import { createTextSharing } from '@/platform/share/createTextSharing';
 import { TextSharing } from '@/platform/share/TextSharing';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { AppUpdates } from '@/platform/updates/AppUpdates';
+import { createAppUpdates } from '@/platform/updates/createAppUpdates';
 import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
 import { INotificationPermissionDatasource } from '@/shared/data/datasources/INotificationPermissionDatasource';
 import { NotificationPermissionDatasource } from '@/shared/data/datasources/NotificationPermissionDatasource';
@@ -36,18 +42,25 @@ import type { ServiceLocator } from '../locator';
 
 export function registerOthers(registry: ServiceLocator): void {
   registry.registerSingleton(EventBus, new EventBus());
+  const detours = createDetours();
+  registry.registerSingleton(Detours, detours);
   registry.registerSingleton(Analytics, createAnalytics());
-  registry.registerSingleton(PushMessaging, createPushMessaging());
-  registry.registerSingleton(InAppReview, createInAppReview());
+  registry.registerSingleton(PushMessaging, createPushMessaging(detours));
+  registry.registerSingleton(InAppReview, createInAppReview(detours));
   // More platform handles, for the screens and the shell to resolve like the others.
-  registry.registerSingleton(UrlLauncher, createUrlLauncher());
-  registry.registerSingleton(TextSharing, createTextSharing());
+  registry.registerSingleton(UrlLauncher, createUrlLauncher(detours));
+  registry.registerSingleton(TextSharing, createTextSharing(detours));
   registry.registerLazySingleton(AppStateNotifier, () =>
-    createAppStateNotifier(undefined, () => registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
+    createAppStateNotifier(
+      undefined,
+      () => detours.isUnderWay() || (registry.isRegistered(IAdsSdk) && registry.get(IAdsSdk).isPresentingFullScreenAd()),
+    ),
   );
-  registry.registerSingleton(PhotoPicker, createPhotoPicker());
+  registry.registerSingleton(PhotoPicker, createPhotoPicker(detours));
   registry.registerSingleton(ImageCache, createImageCache());
   registry.registerSingleton(KeepAwake, createKeepAwake());
+  registry.registerSingleton(CrashReporter, createCrashReporter());
+  registry.registerSingleton(AppUpdates, createAppUpdates());
   registry.registerLazySingleton(IAnalyticsService, () => new AnalyticsService(registry.get(Analytics)));
   registry.registerLazySingleton(IPushTokenService, () => new PushTokenService(registry.get(PushMessaging)));
   registry.registerLazySingleton(

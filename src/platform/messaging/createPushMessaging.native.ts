@@ -8,6 +8,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
+import type { Detours } from '../appState/Detours';
 import type { PushMessage } from './PushMessage';
 import type { NotificationPermission, PushMessaging } from './PushMessaging';
 
@@ -43,7 +44,7 @@ async function requestIosPermission(): Promise<NotificationPermission> {
   }
 }
 
-export function createPushMessaging(): PushMessaging {
+export function createPushMessaging(detours: Detours): PushMessaging {
   return {
     getToken: async () => getToken(getMessaging()),
     getInitialMessage: async () => {
@@ -59,6 +60,7 @@ export function createPushMessaging(): PushMessaging {
       }
     },
     // The messaging library answers "authorized" on Android without asking, so Android asks itself.
-    requestNotificationPermission: () => (Platform.OS === 'android' ? requestAndroidPermission() : requestIosPermission()),
+    requestNotificationPermission: () =>
+      detours.around('permission', () => (Platform.OS === 'android' ? requestAndroidPermission() : requestIosPermission())),
   } satisfies PushMessaging;
 }

@@ -1,5 +1,6 @@
 import { devRecord } from '../devRecord';
 import type { PushMessage } from './PushMessage';
+import { createDetours } from '../appState/createDetours';
 
 // Jest resolves './createPushMessaging' to the phone file; the web adapter is loaded by its file name.
 const { createPushMessaging, WEB_PUSH_TOKEN } =
@@ -13,13 +14,13 @@ describe('web push messaging', () => {
     ['?push_page=', null],
     ['', null],
   ])('answers the message named by the address %j, once', async (search, expected) => {
-    const messaging = createPushMessaging(search);
+    const messaging = createPushMessaging(createDetours(), search);
     expect(await messaging.getInitialMessage()).toEqual(expected);
     expect(await messaging.getInitialMessage()).toBeNull();
   });
 
   it('gives the dev token and the messages delivered through the record', async () => {
-    const messaging = createPushMessaging('');
+    const messaging = createPushMessaging(createDetours(), '');
     const received: PushMessage[] = [];
     const unsubscribe = messaging.onMessageOpenedApp((message) => received.push(message));
 

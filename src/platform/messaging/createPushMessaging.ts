@@ -1,3 +1,4 @@
+import type { Detours } from '../appState/Detours';
 import { devRecord, onDevPush } from '../devRecord';
 import type { PushMessage } from './PushMessage';
 import type { PushMessaging } from './PushMessaging';
@@ -13,7 +14,8 @@ function messageFromQuery(search: string): PushMessage | null {
   return id ? { messageId: id, data: { page } } : { data: { page } };
 }
 
-export function createPushMessaging(search: string = globalThis.location?.search ?? ''): PushMessaging {
+// The simulated permission is answered inside the page: no detour.
+export function createPushMessaging(_detours: Detours, search: string = globalThis.location?.search ?? ''): PushMessaging {
   let initial = messageFromQuery(search);
   return {
     getToken: async () => WEB_PUSH_TOKEN,

@@ -1,6 +1,8 @@
-import { requestPermission } from '@react-native-firebase/messaging';
+import { getInitialNotification, onNotificationOpenedApp, requestPermission, type RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { createPushMessaging } from './createPushMessaging';
+import { RecordingDetours } from '@/test/RecordingDetours';
+import { createDetours } from '../appState/createDetours';
 
 // Jest resolves './createPushMessaging' to the phone adapter; this file runs as on iOS and as on Android.
 const requestIos = jest.mocked(requestPermission);
@@ -24,7 +26,7 @@ if (Platform.OS === 'android') describe('notification permission on Android', ()
     const restore = withAndroidVersion(33);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
     try {
-      expect(await createPushMessaging().requestNotificationPermission()).toBe(expected);
+      expect(await createPushMessaging(createDetours()).requestNotificationPermission()).toBe(expected);
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
       expect(requestIos).not.toHaveBeenCalled();
     } finally {
@@ -36,7 +38,7 @@ if (Platform.OS === 'android') describe('notification permission on Android', ()
     const restore = withAndroidVersion(32);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     try {
-      expect(await createPushMessaging().requestNotificationPermission()).toBe('granted');
+      expect(await createPushMessaging(createDetours()).requestNotificationPermission()).toBe('granted');
       expect(request).not.toHaveBeenCalled();
     } finally {
       restore();
@@ -52,8 +54,41 @@ if (Platform.OS === 'ios') describe('notification permission on iOS', () => {
     [-1, 'undetermined'],
   ])('asks through the messaging library; status %d is %s', async (status, expected) => {
     requestIos.mockResolvedValueOnce(status as never);
-    expect(await createPushMessaging().requestNotificationPermission()).toBe(expected);
+    expect(await createPushMessaging(createDetours()).requestNotificationPermission()).toBe(expected);
     expect(requestIos).toHaveBeenCalledTimes(1);
     requestIos.mockClear();
+  });
+});
+
+describe('phone push messages', () => {
+  const remote = { messageId: 'm-7', data: { page: '/likes', count: 3 } } as unknown as RemoteMessage;
+
+  it('answers the notification that started the app, with its text data only', async () => {
+    jest.mocked(getInitialNotification).mockResolvedValueOnce(remote);
+    const messaging = createPushMessaging(createDetours());
+    expect(await messaging.getInitialMessage()).toEqual({ messageId: 'm-7', data: { page: '/likes' } });
+    expect(await messaging.getInitialMessage()).toBeNull();
+  });
+
+  it('hands on each notification that brings the app back, until unsubscribed', () => {
+    let deliver: (message: RemoteMessage) => void = () => {};
+    const unsubscribe = jest.fn();
+    jest.mocked(onNotificationOpenedApp).mockImplementationOnce((_messaging, listener) => {
+      deliver = listener;
+      return unsubscribe;
+    });
+    const received: unknown[] = [];
+    const stop = createPushMessaging(createDetours()).onMessageOpenedApp((message) => received.push(message));
+    deliver({ data: { page: '/album' } } as unknown as RemoteMessage);
+    stop();
+    expect(received).toEqual([{ data: { page: '/album' } }]);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the permission as a detour', async () => {
+    const detours = new RecordingDetours();
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    await createPushMessaging(detours).requestNotificationPermission();
+    expect(detours.kinds).toEqual(['permission']);
   });
 });

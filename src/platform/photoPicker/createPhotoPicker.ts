@@ -1,5 +1,6 @@
 import { loadOnce } from '@/shared/routes/loadOnce';
 import { whenIdle } from '@/shared/routes/whenIdle';
+import type { Detours } from '../appState/Detours';
 import type { PhotoPicker, PhotoSource } from './PhotoPicker';
 
 // The picking code (the image libraries) loads in the first idle moment rather than with the
@@ -24,7 +25,9 @@ function release(uri: string): void {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
 
-export function createPhotoPicker(): PhotoPicker {
+export function createPhotoPicker(detours: Detours): PhotoPicker {
   whenIdle(() => void loadPicker().catch(() => {}));
-  return { pickPhoto } satisfies PhotoPicker;
+  return {
+    pickPhoto: (source) => detours.around(source === 'camera' ? 'camera' : 'photoLibrary', () => pickPhoto(source)),
+  } satisfies PhotoPicker;
 }

@@ -29,7 +29,7 @@ interface ManipulatorContext {
   release(): void;
 }
 
-const sdk: ImageLibraries = {
+export const imageLibraries: ImageLibraries = {
   launchCameraAsync: (options) => ImagePicker.launchCameraAsync(options),
   launchImageLibraryAsync: (options) => ImagePicker.launchImageLibraryAsync(options),
   manipulate: (uri) => ImageManipulator.manipulate(uri),
@@ -76,7 +76,7 @@ async function shrink(libraries: ImageLibraries, asset: PickedAsset, base64: boo
 export async function pickAndShrink(
   source: PhotoSource,
   options: { base64: boolean },
-  libraries: ImageLibraries = sdk,
+  libraries: ImageLibraries = imageLibraries,
 ): Promise<{ photo: ImageResult; original: string } | null> {
   const asset = await launch(libraries, source);
   if (!asset) return null;

@@ -1,5 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
+import type { Detours } from '../appState/Detours';
 import type { InAppReview } from './InAppReview';
 import { playStoreUrl } from './storePageUrl';
 
@@ -7,7 +8,7 @@ function storeUrl(): string | null {
   return StoreReview.storeUrl() ?? (Platform.OS === 'android' ? playStoreUrl() : null);
 }
 
-export function createInAppReview(): InAppReview {
+export function createInAppReview(detours: Detours): InAppReview {
   return {
     isAvailable: async () => {
       try {
@@ -16,13 +17,13 @@ export function createInAppReview(): InAppReview {
         return false;
       }
     },
-    requestReview: () => StoreReview.requestReview(),
+    requestReview: () => detours.around('storeReview', () => StoreReview.requestReview()),
     storeUrl,
     openStorePage: async () => {
       const url = storeUrl();
       if (url === null) return false;
       try {
-        await Linking.openURL(url);
+        await detours.around('otherApp', () => Linking.openURL(url));
         return true;
       } catch {
         return false;

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { devRecord } from '../devRecord';
+import { createDetours } from '../appState/createDetours';
 
 // Jest resolves './createTextSharing' to the phone file; the web adapter is loaded by its file name.
 const { createTextSharing } = jest.requireActual<typeof import('./createTextSharing')>('./createTextSharing.ts');
@@ -39,7 +40,7 @@ describe('web text sharing', () => {
     nav.share = share;
     nav.canShare = () => true;
 
-    expect(await createTextSharing().shareText('linha 1\nlinha 2', 'Lista de compras')).toBe('shared');
+    expect(await createTextSharing(createDetours()).shareText('linha 1\nlinha 2', 'Lista de compras')).toBe('shared');
 
     expect(share).toHaveBeenCalledWith({ title: 'Lista de compras', text: 'linha 1\nlinha 2' });
     expect(devRecord().shares).toEqual([{ title: 'Lista de compras', text: 'linha 1\nlinha 2', via: 'webShare' }]);
@@ -50,7 +51,7 @@ describe('web text sharing', () => {
     nav.share = jest.fn(async () => Promise.reject(abortError()));
     nav.clipboard = { writeText };
 
-    expect(await createTextSharing().shareText('x', 'T')).toBe('dismissed');
+    expect(await createTextSharing(createDetours()).shareText('x', 'T')).toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
     expect(devRecord().shares).toEqual([{ title: 'T', text: 'x', via: 'none' }]);
   });
@@ -69,20 +70,20 @@ describe('web text sharing', () => {
     const writeText = jest.fn(async () => undefined);
     nav.clipboard = { writeText };
 
-    expect(await createTextSharing().shareText('texto', 'T')).toBe('copied');
+    expect(await createTextSharing(createDetours()).shareText('texto', 'T')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('texto');
     expect(devRecord().shares).toEqual([{ title: 'T', text: 'texto', via: 'clipboard' }]);
   });
 
   it('falls back to copying a selection, and answers failed when even that is refused', async () => {
     nav.clipboard = { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) };
-    expect(await createTextSharing().shareText('texto', 'T')).toBe('copied');
+    expect(await createTextSharing(createDetours()).shareText('texto', 'T')).toBe('copied');
     expect(execCommand).toHaveBeenCalledWith('copy');
     // The helper field is gone again.
     expect(document.querySelectorAll('textarea')).toHaveLength(0);
 
     execCommand.mockReturnValueOnce(false);
-    expect(await createTextSharing().shareText('texto', 'T')).toBe('failed');
+    expect(await createTextSharing(createDetours()).shareText('texto', 'T')).toBe('failed');
     expect(devRecord().shares.map((share) => share.via)).toEqual(['clipboard', 'none']);
   });
 });

@@ -1,3 +1,4 @@
+import type { Detours } from '../appState/Detours';
 import { devRecord, type DevShareVia } from '../devRecord';
 import type { ShareOutcome, TextSharing } from './TextSharing';
 
@@ -49,11 +50,11 @@ function selectionCopy(text: string): boolean {
   }
 }
 
-export function createTextSharing(): TextSharing {
+export function createTextSharing(detours: Detours): TextSharing {
   return {
     shareText: async (text, title) => {
       const record = (via: DevShareVia) => devRecord().shares.push({ title, text, via });
-      const shared = await webShare(text, title);
+      const shared = await detours.around('shareSheet', () => webShare(text, title));
       if (shared) {
         record(shared === 'shared' ? 'webShare' : 'none');
         return shared;

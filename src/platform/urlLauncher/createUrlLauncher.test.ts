@@ -1,4 +1,5 @@
 import { devRecord } from '../devRecord';
+import { createDetours } from '../appState/createDetours';
 
 // Jest resolves './createUrlLauncher' to the phone file; the web adapter is loaded by its file name.
 const { createUrlLauncher } = jest.requireActual<typeof import('./createUrlLauncher')>('./createUrlLauncher.ts');
@@ -13,7 +14,7 @@ describe('web URL launcher', () => {
   });
 
   it('opens and records web pages and mail links in a new tab', async () => {
-    const launcher = createUrlLauncher();
+    const launcher = createUrlLauncher(createDetours());
 
     expect(await launcher.openUrl('http://localhost:8787/dietora/taco.pdf')).toBe(true);
     expect(await launcher.openMailto('mailto:contato@exemplo.com?subject=Contato')).toBe(true);
@@ -31,13 +32,13 @@ describe('web URL launcher', () => {
     ['openUrl', 'mailto:a@b.com'],
     ['openMailto', 'https://x.com'],
   ] as const)('%s refuses %j quietly', async (method, url) => {
-    expect(await createUrlLauncher()[method](url)).toBe(false);
+    expect(await createUrlLauncher(createDetours())[method](url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(devRecord().openedUrls).toEqual([]);
   });
 
   it('answers false when the browser blocks the new tab', async () => {
     open.mockReturnValueOnce(null);
-    expect(await createUrlLauncher().openUrl('https://x.com')).toBe(false);
+    expect(await createUrlLauncher(createDetours()).openUrl('https://x.com')).toBe(false);
   });
 });

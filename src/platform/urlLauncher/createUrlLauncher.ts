@@ -1,3 +1,4 @@
+import type { Detours } from '../appState/Detours';
 import { devRecord } from '../devRecord';
 import { isMailtoUrl, isWebUrl } from './allowedUrl';
 import type { UrlLauncher } from './UrlLauncher';
@@ -15,9 +16,11 @@ function openInNewTab(url: string): boolean {
   }
 }
 
-export function createUrlLauncher(): UrlLauncher {
+/** A new tab hides the app's page until the user comes back to it. */
+export function createUrlLauncher(detours: Detours): UrlLauncher {
+  const open = (url: string) => detours.around('otherApp', async () => openInNewTab(url));
   return {
-    openUrl: async (url) => isWebUrl(url) && openInNewTab(url),
-    openMailto: async (url) => isMailtoUrl(url) && openInNewTab(url),
+    openUrl: async (url) => isWebUrl(url) && open(url),
+    openMailto: async (url) => isMailtoUrl(url) && open(url),
   } satisfies UrlLauncher;
 }

@@ -55,12 +55,12 @@ describe('RootErrorBoundary', () => {
     locator.reset();
   });
 
-  function renderApp(onBackHome = jest.fn()) {
+  function renderApp(onBackHome = jest.fn(), onError = jest.fn()) {
     const views = jest.fn();
     render(
       <PaperProvider theme={lightTheme}>
         <SafeAreaProvider initialMetrics={testMetrics}>
-          <RootErrorBoundary onBackHome={onBackHome}>
+          <RootErrorBoundary onBackHome={onBackHome} onError={onError}>
             {(restarted) => <AppNavigator onScreenView={views} startAtHome={restarted} />}
           </RootErrorBoundary>
         </SafeAreaProvider>
@@ -78,9 +78,12 @@ describe('RootErrorBoundary', () => {
     await act(async () => goTo('/likes'));
   }
 
-  it('shows the error page in place of a screen that fails to draw, and logs only the type name', async () => {
-    renderApp();
-    await openHomeThenFailingLikes(new LikesDrawError('Ana Souza, token sess-123'));
+  it('shows the error page in place of a screen that fails to draw, logs only the type name and reports the error', async () => {
+    const onError = jest.fn();
+    renderApp(jest.fn(), onError);
+    const failure = new LikesDrawError('Ana Souza, token sess-123');
+    await openHomeThenFailingLikes(failure);
+    expect(onError.mock.calls).toEqual([[failure]]);
 
     expect(screen.getByRole('header', { name: 'Algo deu errado' })).toBeTruthy();
     expect(screen.getByText('Não foi possível mostrar esta tela. Volte ao início para continuar usando o app.')).toBeTruthy();

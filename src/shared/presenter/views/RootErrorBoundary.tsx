@@ -14,6 +14,8 @@ export interface RootErrorBoundaryProps {
   readonly children: (restarted: boolean) => ReactNode;
   /** Runs before the app is shown again, to close what the failed screen left open. */
   readonly onBackHome?: () => void;
+  /** Hears each error caught, for the crash reports. */
+  readonly onError?: (error: unknown) => void;
 }
 
 interface RootErrorBoundaryState {
@@ -95,6 +97,7 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     RootErrorBoundary.caught = NOTHING;
     developerLog(typeName(error), RENDER_ERROR_LOG_NAME);
+    this.props.onError?.(error);
     if (!errorPage) {
       this.cancelLoad();
       this.loadErrorPage();

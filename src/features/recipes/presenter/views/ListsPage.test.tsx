@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import { config } from '@/config';
 import { setDeveloperLogSink } from '@/core/developerLog';
+import { BannerSlot } from '@/ads/BannerSlot';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
@@ -44,6 +45,7 @@ function setUp(state: RecipesListsState) {
         new FakeServices().register(registry);
         registry.registerSingleton(RecipesListsBloc, bloc as unknown as RecipesListsBloc);
         registry.registerSingleton(IAdsSdk, sdk);
+        registry.registerSingleton(BannerSlot, new BannerSlot());
       },
     },
   );

@@ -6,6 +6,7 @@ import { EventBus } from '@/core/EventBus';
 import { unit } from '@/core/Unit';
 import { FakeAdsSdk } from '@/test/FakeAdsSdk';
 import type { ServiceLocator } from '@/locator/locator';
+import { BannerSlot } from '@/ads/BannerSlot';
 import { IAdsSdk } from '@/platform/ads/IAdsSdk';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { User } from '@/shared/domain/entities/User';
@@ -64,6 +65,7 @@ export class FeedFakes {
     registry.registerSingleton(UserPostsBloc, this.userPostsBloc);
     registry.registerSingleton(LoginBloc, this.loginBloc);
     registry.registerSingleton(IAdsSdk, this.ads);
+    registry.registerSingleton(BannerSlot, new BannerSlot());
     registry.registerSingleton(EventBus, this.eventBus);
     registry.registerSingleton(IAnalyticsService, this.analytics);
   };
