@@ -1,12 +1,19 @@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
+import Constants from 'expo-constants';
 import type { GoogleSignInOptions, GoogleSignInPort } from './GoogleSignInPort';
+
+/** The iOS OAuth client the build settled (app.config.ts), rather than one the library looks for itself. */
+function builtIosClientId(): string | undefined {
+  const id: unknown = Constants.expoConfig?.extra?.googleIosClientId;
+  return typeof id === 'string' ? id : undefined;
+}
 
 export function createGoogleSignIn(options: GoogleSignInOptions = {}): GoogleSignInPort {
   let configured = false;
   return {
     async signIn() {
       if (!configured) {
-        GoogleSignin.configure({ scopes: ['email'], webClientId: options.webClientId });
+        GoogleSignin.configure({ scopes: ['email'], webClientId: options.webClientId, iosClientId: options.iosClientId ?? builtIosClientId() });
         configured = true;
       }
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
