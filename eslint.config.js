@@ -16,6 +16,7 @@ const platformSdks = [
   'expo-web-browser',
   'expo-screen-orientation',
   'expo-keep-awake',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([
@@ -39,7 +40,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'bench/**/*.js', 'plugins/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

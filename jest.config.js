@@ -40,7 +40,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       transform: transformFor('ios'),
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app.config.test.ts', '<rootDir>/bench/lib/*.test.js', '<rootDir>/metro/*.test.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app.config.test.ts', '<rootDir>/bench/lib/*.test.js', '<rootDir>/metro/*.test.js', '<rootDir>/scripts/*.test.js'],
     },
     { ...common, displayName: 'android', preset: 'jest-expo/android', transform: transformFor('android'), testMatch: androidTests },
   ],

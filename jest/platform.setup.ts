@@ -36,3 +36,10 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setCrashlyticsCollectionEnabled: jest.fn(async () => null),
   };
 });
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+  setOptions: jest.fn(),
+}));

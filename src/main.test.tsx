@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { main } from './main';
+import { nativeSplash } from './platform/splash/nativeSplash';
 import { flush } from './test/async';
 
 /** Every start-up step and font load, held until the test settles it. */
@@ -21,6 +22,7 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('./platform/orientation/lockPortrait', () => ({ lockPortrait: () => mockHold('portrait lock') }));
 jest.mock('./platform/ads/AdsSdk', () => ({ initializeAdsSdk: () => mockHold('ads SDK') }));
+jest.mock('./platform/splash/nativeSplash', () => ({ nativeSplash: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('./platform/firebase/initializeFirebase', () => ({ initializeFirebase: () => mockHold('Firebase') }));
 jest.mock('./locator/setupLocator', () => ({ setupLocator: () => mockHold('registry') }));
 jest.mock('./AppWidget', () => {
@@ -49,6 +51,8 @@ async function start() {
   mockStarted.length = 0;
   jest.mocked(registerRootComponent).mockClear();
   jest.mocked(loadAsync).mockClear();
+  jest.mocked(nativeSplash.keep).mockClear();
+  jest.mocked(nativeSplash.hide).mockClear();
   main();
   const App = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   render(<App />);
@@ -79,6 +83,14 @@ describe('start-up', () => {
     // The text faces are still loading: the splash does not draw them.
     expect(rootShown()).toBe(true);
     expect(mockHeld.has(OTHER_FACES)).toBe(true);
+  });
+
+  it('keeps the launch screen up through start-up: the splash page takes it down', async () => {
+    await start();
+    expect(nativeSplash.keep).toHaveBeenCalledTimes(1);
+    for (const name of [SPLASH_FACE, ...STEPS]) await settle(name);
+    expect(rootShown()).toBe(true);
+    expect(nativeSplash.hide).not.toHaveBeenCalled();
   });
 
   it('does not wait on a face that fails to load', async () => {

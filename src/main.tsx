@@ -7,6 +7,7 @@ import { DefaultFirebaseOptions } from './firebaseOptions';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
 import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
+import { nativeSplash } from './platform/splash/nativeSplash';
 import MaterialCommunityIcons from './shared/presenter/icons/MaterialCommunityIcons';
 import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
 import { lazyScreen } from './shared/routes/lazyScreen';
@@ -42,6 +43,9 @@ async function startUp(): Promise<void> {
 
 /** Start-up, each step waiting for the one before. */
 export function main(): void {
+  // The launch screen stays up until the splash page is drawn (the page hides it), not only until
+  // the first React view: the root view below shows nothing while start-up runs.
+  nativeSplash.keep();
   // The fonts download alongside the steps. The first screen, the splash, draws only an icon, so
   // only its face is waited for; the text faces are needed from the home screen on.
   const splashFonts = loadFonts(MaterialIcons.font);

@@ -12,4 +12,6 @@ export interface GoogleSignInPort {
 export interface GoogleSignInOptions {
   /** The OAuth web client id; Android hands out an identity token only with one. */
   readonly webClientId?: string;
+  /** The iOS OAuth client id; the build's own when not given. */
+  readonly iosClientId?: string;
 }

@@ -21,6 +21,13 @@ describe('native Google sign-in adapter', () => {
     expect(configure.mock.calls[0][0]).toMatchObject({ scopes: ['email'] });
   });
 
+  it("configures the build's client ids", async () => {
+    const configure = jest.spyOn(GoogleSignin, 'configure');
+    const ids = { webClientId: '1-web.apps.googleusercontent.com', iosClientId: '1-ios.apps.googleusercontent.com' };
+    await createGoogleSignIn(createDetours(), ids).signIn();
+    expect(configure.mock.calls[0][0]).toMatchObject(ids);
+  });
+
   it('answers a dismissed chooser as no account', async () => {
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({ type: 'cancelled', data: null });
     await expect(createGoogleSignIn(createDetours()).signIn()).resolves.toBeNull();

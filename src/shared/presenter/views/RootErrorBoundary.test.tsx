@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDeveloperLogSink } from '@/core/developerLog';
 import { locator } from '@/locator/locator';
+import { nativeSplash } from '@/platform/splash/nativeSplash';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { AppNavigator } from '@/shared/routes/AppNavigator';
 import { lightTheme } from '@/shared/themes/lightTheme';
@@ -13,6 +14,8 @@ import { testMetrics } from '@/test/renderWithProviders';
 import { RENDER_ERROR_LOG_NAME, RootErrorBoundary } from './RootErrorBoundary';
 
 const mockFailure: { next: unknown } = { next: null };
+
+jest.mock('@/platform/splash/nativeSplash', () => ({ nativeSplash: { keep: jest.fn(), hide: jest.fn() } }));
 
 jest.mock('@/features/home/presenter/views/HomePage', () => ({
   HomePage: () => {
@@ -121,6 +124,19 @@ describe('RootErrorBoundary', () => {
     // The app works as before: the screen that failed opens now that it can draw.
     await act(async () => goTo('/likes'));
     expect(await screen.findByText('likes screen')).toBeTruthy();
+  });
+
+  it('takes the launch screen down when the first screen is what fails, so the error page shows', () => {
+    jest.mocked(nativeSplash.hide).mockClear();
+    function FailingFirstScreen(): React.ReactElement {
+      throw new LikesDrawError();
+    }
+    render(
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <RootErrorBoundary>{() => <FailingFirstScreen />}</RootErrorBoundary>
+      </SafeAreaProvider>,
+    );
+    expect(nativeSplash.hide).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React, { type ComponentType, type ErrorInfo, type ReactNode } from 'react
 import { View } from 'react-native';
 import { developerLog } from '@/core/developerLog';
 import { typeName } from '@/core/typeName';
+import { nativeSplash } from '@/platform/splash/nativeSplash';
 import { loadOnce } from '@/shared/routes/loadOnce';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
@@ -98,6 +99,8 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
     RootErrorBoundary.caught = NOTHING;
     developerLog(typeName(error), RENDER_ERROR_LOG_NAME);
     this.props.onError?.(error);
+    // What failed may be the splash page, which would have taken the launch screen down.
+    nativeSplash.hide();
     if (!errorPage) {
       this.cancelLoad();
       this.loadErrorPage();

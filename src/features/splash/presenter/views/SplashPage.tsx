@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/shared/presenter/icons/MaterialIcons';
 import { get } from '@/locator/locator';
+import { nativeSplash } from '@/platform/splash/nativeSplash';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
@@ -19,7 +20,8 @@ export function SplashPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="splash">
+    // The launch screen, coral as this page, gives way once this page is drawn.
+    <View style={styles.page} testID="splash" onLayout={nativeSplash.hide}>
       <MaterialIcons name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
       <CircularProgress color={colors.white} strokeWidth={4} />
     </View>
