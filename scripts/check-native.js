@@ -231,8 +231,8 @@ function checkAndroid(dir, settings, expected) {
   check('the app module applies the Google services plugin', /apply plugin: ["']com\.google\.gms\.google-services["']/.test(appGradle));
   check(`android/app/google-services.json is ${expected.googleServicesJson}`, readText(dir, 'android/app/google-services.json') === expected.googleServicesText);
   check('the light interface style reaches the system UI', readText(dir, 'android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'));
-  const updatesUrl = metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL');
-  check(`over-the-air updates ${expected.updatesUrl ? `come from ${expected.updatesUrl}` : 'are off'}`, (updatesUrl ?? null) === expected.updatesUrl && metaData(manifest, 'expo.modules.updates.ENABLED') === String(expected.updatesUrl !== null), String(updatesUrl));
+  const updatesUrl = metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')?.['android:value'];
+  check(`over-the-air updates ${expected.updatesUrl ? `come from ${expected.updatesUrl}` : 'are off'}`, (updatesUrl ?? null) === expected.updatesUrl && metaData(manifest, 'expo.modules.updates.ENABLED')?.['android:value'] === String(expected.updatesUrl !== null), String(updatesUrl));
   check('the Crashlytics Gradle plugin is on the build classpath', rootGradle.includes('com.google.firebase:firebase-crashlytics-gradle'));
   check('the app module applies the Crashlytics plugin', /apply plugin: ["']com\.google\.firebase\.crashlytics["']/.test(appGradle));
 
