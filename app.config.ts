@@ -157,6 +157,8 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
       supportsTablet: false,
       bundleIdentifier: APP_ID,
       requireFullScreen: true,
+      // The login screen offers Sign in with Apple beside Google's, as the App Store asks.
+      usesAppleSignIn: true,
       googleServicesFile: iosFirebase.file,
       appStoreUrl: appStoreUrl(settings, production),
       entitlements: { 'aps-environment': apsEnvironment(settings, production) },
@@ -192,6 +194,7 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
       'expo-system-ui',
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(settings, iosFirebase.reversedClientId) }],
       'expo-web-browser',
+      'expo-apple-authentication',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       ['expo-image-picker', { cameraPermission: CAMERA_PURPOSE, photosPermission: PHOTOS_PURPOSE, microphonePermission: false }],
       [

@@ -167,6 +167,7 @@ function checkIos(dir, settings, expected) {
   check('push messages can arrive in the background', (info.UIBackgroundModes ?? []).includes('remote-notification'));
   const entitlements = readText(dir, 'ios/Dietora/Dietora.entitlements');
   check(`the push entitlement is ${expected.aps}`, new RegExp(`<key>aps-environment</key>\\s*<string>${expected.aps}</string>`).test(entitlements));
+  check('Sign in with Apple is entitled', /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/.test(entitlements));
 
   const properties = JSON.parse(readText(dir, 'ios/Podfile.properties.json') || '{}');
   check('pods link as dynamic frameworks (the Firebase Swift packages need it)', properties['ios.useFrameworks'] === 'dynamic', String(properties['ios.useFrameworks']));
