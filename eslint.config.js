@@ -16,6 +16,7 @@ const platformSdks = [
   'expo-web-browser',
   'expo-screen-orientation',
   'expo-keep-awake',
+  'expo-tracking-transparency',
 ];
 
 module.exports = defineConfig([
