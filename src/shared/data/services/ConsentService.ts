@@ -34,7 +34,8 @@ export class ConsentService implements IConsentService {
   }
 
   gather(): Promise<void> {
-    this.gathering ??= this.settle(() => this.adsConsent.gather());
+    // Start-up must go on whatever happens in here.
+    this.gathering ??= this.settle(() => this.adsConsent.gather()).catch(() => undefined);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, this.waitMs);
@@ -47,7 +48,7 @@ export class ConsentService implements IConsentService {
     if (this.askingAgain || !this.current.settled) return;
     this.askingAgain = true;
     try {
-      await this.settle(() => this.adsConsent.showPrivacyOptions(), this.current);
+      await this.settle(() => this.adsConsent.showPrivacyOptions(), this.current).catch(() => undefined);
     } finally {
       this.askingAgain = false;
     }
