@@ -253,6 +253,7 @@ describe('a production build', () => {
     ['an app id where a unit goes', 'EXPO_PUBLIC_AD_UNIT_APP_OPEN', 'ca-app-pub-1111~3', /is not an ad unit id/],
     ['the demo accounts', 'EXPO_PUBLIC_DEV_ACCOUNTS', 'ana@exemplo.com', /only the web build reads it/],
     ['simulated ads', 'EXPO_PUBLIC_DEV_ADS', 'fill', /only the web build reads it/],
+    ['simulated consent', 'EXPO_PUBLIC_DEV_CONSENT', 'granted', /only the web build reads it/],
     ['a web client id that is none', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'web-client', /is not an OAuth client id/],
     ['the iOS client as web client', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', '111-deploy.apps.googleusercontent.com', /is the iOS client id/],
     ['a contact that is no address', 'EXPO_PUBLIC_CONTACT_EMAIL', 'contato', /is not an e-mail address/],

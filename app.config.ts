@@ -31,7 +31,7 @@ export const LIKES_CHANNEL = { id: 'likes', name: 'Curtidas', description: 'Avis
 const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_UNIT_SETTINGS = ['EXPO_PUBLIC_AD_UNIT_BANNER', 'EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', 'EXPO_PUBLIC_AD_UNIT_APP_OPEN'];
 // Only the web build's simulated services read these.
-const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS'];
+const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS', 'EXPO_PUBLIC_DEV_CONSENT'];
 const PLACEHOLDER_EMAIL_DOMAINS = ['exemplo.com', 'example.com', 'example.org', 'example.net'];
 
 /** The store build's ABIs: Play hands each phone only its own from the bundle; 32-bit x86 runs on no phone. */
@@ -356,6 +356,8 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
       supportsTablet: false,
       bundleIdentifier: APP_ID,
       requireFullScreen: true,
+      // The login screen offers Sign in with Apple beside Google's, as the App Store asks.
+      usesAppleSignIn: true,
       googleServicesFile: iosFirebase.file,
       appStoreUrl: appStoreUrl(settings, production),
       entitlements: { 'aps-environment': apsEnvironment(settings, production) },
@@ -403,6 +405,7 @@ export function createConfig(settings: Settings, root: string): ExpoConfig {
         { iosUrlScheme: googleIosUrlScheme(settings, googleIosClient), iosDependencyManager: 'spm' },
       ],
       'expo-web-browser',
+      'expo-apple-authentication',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       ['expo-image-picker', { cameraPermission: CAMERA_PURPOSE, photosPermission: PHOTOS_PURPOSE, microphonePermission: false }],
       [

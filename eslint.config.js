@@ -17,6 +17,7 @@ const platformSdks = [
   'expo-screen-orientation',
   'expo-keep-awake',
   'expo-splash-screen',
+  'expo-tracking-transparency',
 ];
 
 module.exports = defineConfig([

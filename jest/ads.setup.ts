@@ -92,6 +92,16 @@ jest.mock('react-native-google-mobile-ads', () => {
 
   const initialize = jest.fn(() => Promise.resolve([]));
 
+  // The consent SDK: a test gives each method its answer.
+  const AdsConsentStatus = { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' } as const;
+  const AdsConsentPrivacyOptionsRequirementStatus = { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' } as const;
+  const AdsConsent = {
+    gatherConsent: jest.fn(),
+    showPrivacyOptionsForm: jest.fn(),
+    getGdprApplies: jest.fn(),
+    getPurposeConsents: jest.fn(),
+  };
+
   return {
     __esModule: true,
     default: () => ({ initialize }),
@@ -100,6 +110,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     InterstitialAd: fullScreen('interstitial'),
     AppOpenAd: fullScreen('app_open'),
     BannerAd,
+    AdsConsent,
+    AdsConsentStatus,
+    AdsConsentPrivacyOptionsRequirementStatus,
     __mock: { created, initialize },
   };
 });

@@ -15,6 +15,8 @@ jest.mock('@react-native-firebase/analytics', () => {
     setUserId: jest.fn(async () => undefined),
     setUserProperty: jest.fn(async () => undefined),
     logScreenView: jest.fn(async () => undefined),
+    setConsent: jest.fn(async () => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
   };
 });
 

@@ -340,6 +340,7 @@ function checkIos(dir, settings, expected) {
   );
   check('the interface stays light (no dark splash variant turns it automatic)', info.UIUserInterfaceStyle === 'Light', String(info.UIUserInterfaceStyle));
   check(`the root view's background is ${PRIMARY}`, info.RCTRootViewBackgroundColor === 0xffe8604f, String(info.RCTRootViewBackgroundColor));
+  check('Sign in with Apple is entitled', /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/.test(entitlements));
 
   const properties = JSON.parse(readText(dir, 'ios/Podfile.properties.json') || '{}');
   const podfile = readText(dir, 'ios/Podfile');

@@ -18,6 +18,8 @@ import { AppStateNotifier } from './platform/appState/AppStateNotifier';
 import { CrashReporter } from './platform/crashReports/CrashReporter';
 import { AppUpdates } from './platform/updates/AppUpdates';
 import { sharedSheetController } from './shared/presenter/sheets/SheetController';
+import { crashReportsFollowConsent } from './shared/data/services/crashReportsFollowConsent';
+import { IConsentService } from './shared/domain/services/IConsentService';
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
 import { lazyScreen } from './shared/routes/lazyScreen';
@@ -45,6 +47,7 @@ const reportRenderError = (error: unknown) => get(CrashReporter).recordError(err
 export function AppWidget() {
   useEffect(() => {
     get(CrashReporter).start();
+    const stopCrashConsent = crashReportsFollowConsent(get(IConsentService), get(CrashReporter));
     const notifier = get(AppStateNotifier);
     const eventBus = get(EventBus);
     const unsubscribe = notifier.subscribe((value) => {
@@ -57,6 +60,7 @@ export function AppWidget() {
     return () => {
       notifier.stop();
       unsubscribe();
+      stopCrashConsent();
       get(AdManager).dispose();
     };
   }, []);

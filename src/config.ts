@@ -9,6 +9,7 @@ const env = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   devAccounts: process.env.EXPO_PUBLIC_DEV_ACCOUNTS,
   devAds: process.env.EXPO_PUBLIC_DEV_ADS,
+  devConsent: process.env.EXPO_PUBLIC_DEV_CONSENT,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
@@ -29,6 +30,17 @@ function positiveInteger(value: string | undefined, fallback: number): number {
 
 export type DevAdsMode = 'fill' | 'fail';
 
+/**
+ * What the web build's simulated consent SDK answers: no consent needed; needed and asked with its form;
+ * needed and already given or refused on this device; a request that fails, or never answers.
+ */
+export const devConsentModes = ['not-required', 'required', 'granted', 'refused', 'fail', 'hang'] as const;
+export type DevConsentMode = (typeof devConsentModes)[number];
+
+export function devConsentMode(value: string | null | undefined): DevConsentMode | null {
+  return devConsentModes.find((mode) => mode === value?.trim()) ?? null;
+}
+
 export interface AppConfig {
   /** The content server, without a trailing slash. */
   readonly apiBaseUrl: string;
@@ -40,6 +52,7 @@ export interface AppConfig {
   readonly googleWebClientId: string | undefined;
   readonly devAccounts: readonly string[];
   readonly devAds: DevAdsMode;
+  readonly devConsent: DevConsentMode;
   /** The time limit of a request to the content server (30 s by default); uploads get four times as long. */
   readonly requestTimeoutMs: number;
   readonly firebase: {
@@ -70,6 +83,7 @@ export const config: AppConfig = Object.freeze({
       .filter((email) => email !== ''),
   ),
   devAds: env.devAds === 'fail' ? 'fail' : 'fill',
+  devConsent: devConsentMode(env.devConsent) ?? 'not-required',
   requestTimeoutMs: positiveInteger(env.requestTimeoutMs, 30_000),
   firebase: Object.freeze({
     apiKey: setting(env.firebaseApiKey, 'dev-api-key'),

@@ -25,6 +25,12 @@ jest.mock('./platform/ads/AdsSdk', () => ({ initializeAdsSdk: () => mockHold('ad
 jest.mock('./platform/splash/nativeSplash', () => ({ nativeSplash: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('./platform/firebase/initializeFirebase', () => ({ initializeFirebase: () => mockHold('Firebase') }));
 jest.mock('./locator/setupLocator', () => ({ setupLocator: () => mockHold('registry') }));
+// The registry's one entry start-up resolves: the consent service, whose gathering the test holds.
+jest.mock('./locator/locator', () => ({ get: () => ({ gather: () => mockHold('consent') }) }));
+jest.mock('./platform/consent/ConsentFormHost', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ConsentFormHost: () => <MockText>consent form host</MockText> };
+});
 jest.mock('./AppWidget', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppWidget: () => <MockText>app</MockText> };
@@ -32,7 +38,7 @@ jest.mock('./AppWidget', () => {
 
 const SPLASH_FACE = 'fonts material';
 const OTHER_FACES = 'fonts Quicksand_400Regular, Quicksand_500Medium, Quicksand_700Bold, material-community';
-const STEPS = ['portrait lock', 'ads SDK', 'Firebase', 'registry'];
+const STEPS = ['portrait lock', 'Firebase', 'registry', 'consent', 'ads SDK'];
 
 async function settle(name: string, outcome: 'loaded' | 'failed' = 'loaded') {
   const held = mockHeld.get(name);
@@ -60,6 +66,7 @@ async function start() {
 }
 
 const rootShown = () => screen.queryByText('app') !== null;
+const consentHostShown = () => screen.queryByText('consent form host') !== null;
 
 describe('start-up', () => {
   it('starts every font load before the first step, then runs the steps one after another', async () => {
@@ -91,6 +98,20 @@ describe('start-up', () => {
     for (const name of [SPLASH_FACE, ...STEPS]) await settle(name);
     expect(rootShown()).toBe(true);
     expect(nativeSplash.hide).not.toHaveBeenCalled();
+  });
+
+  it('mounts the consent form host as soon as the registry is filled, while start-up waits for consent', async () => {
+    await start();
+    await settle(SPLASH_FACE);
+    for (const step of ['portrait lock', 'Firebase']) await settle(step);
+    expect(consentHostShown()).toBe(false);
+    await settle('registry');
+    expect(consentHostShown()).toBe(true);
+    expect(rootShown()).toBe(false);
+    await settle('consent');
+    await settle('ads SDK');
+    expect(rootShown()).toBe(true);
+    expect(consentHostShown()).toBe(true);
   });
 
   it('does not wait on a face that fails to load', async () => {

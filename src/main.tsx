@@ -4,7 +4,9 @@ import { registerRootComponent } from 'expo';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { get } from './locator/locator';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
+import { ConsentFormHost } from './platform/consent/ConsentFormHost';
 import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
 import { nativeSplash } from './platform/splash/nativeSplash';
@@ -13,32 +15,51 @@ import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
 import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
+import { IConsentService } from './shared/domain/services/IConsentService';
 import { loadFonts } from './shared/themes/loadFonts';
 
 // The root view's code (theme, routes, splash) loads beside the start-up steps; it is drawn after them.
 const AppWidget = lazyScreen(() => import('./AppWidget').then((m) => m.AppWidget));
 
-/** Shows nothing until start-up has finished, then the root view. */
-function Root({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
+/** True once `promise` has resolved. */
+function useResolved(promise: Promise<unknown>): boolean {
+  const [resolved, setResolved] = useState(false);
   useEffect(() => {
     let alive = true;
-    void ready.then(() => alive && setStarted(true));
+    void promise.then(() => alive && setResolved(true));
     return () => {
       alive = false;
     };
-  }, [ready]);
-  return started ? <AppWidget /> : <View style={{ flex: 1, backgroundColor: colors.primary }} />;
+  }, [promise]);
+  return resolved;
 }
 
-async function startUp(): Promise<void> {
+/**
+ * Shows nothing until start-up has finished, then the root view. The consent form may be asked for
+ * before that, so its host is there, above everything, as soon as the registry is filled.
+ */
+function Root({ registered, ready }: { registered: Promise<void>; ready: Promise<void> }) {
+  const started = useResolved(ready);
+  const hostReady = useResolved(registered);
+  return (
+    <>
+      {started ? <AppWidget /> : <View style={{ flex: 1, backgroundColor: colors.primary }} />}
+      {hostReady ? <ConsentFormHost /> : null}
+    </>
+  );
+}
+
+async function startUp(registered: () => void): Promise<void> {
   // The registry's code loads beside the platform steps; the registry itself is still filled in its turn.
   const registry = import('./locator/setupLocator');
   await lockPortrait();
-  await initializeAdsSdk();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   await (await registry).setupLocator();
   Bloc.observer = new SimpleBlocObserver();
+  registered();
+  // Consent comes before the ads SDK starts and before the first analytics event; it waits no longer than its time limit.
+  await get(IConsentService).gather();
+  await initializeAdsSdk();
 }
 
 /** Start-up, each step waiting for the one before. */
@@ -51,10 +72,12 @@ export function main(): void {
   const splashFonts = loadFonts(MaterialIcons.font);
   void loadFonts({ ...fontFiles.quicksand, ...MaterialCommunityIcons.font });
   let ready!: Promise<void>;
+  let markRegistered!: () => void;
+  const registered = new Promise<void>((resolve) => (markRegistered = resolve));
   // The UI binding comes first so platform calls can be made before the root view exists.
   registerRootComponent(function App() {
-    return <Root ready={ready} />;
+    return <Root registered={registered} ready={ready} />;
   });
   const rootView = AppWidget.preload();
-  ready = Promise.all([startUp(), splashFonts]).then(() => rootView);
+  ready = Promise.all([startUp(markRegistered), splashFonts]).then(() => rootView);
 }

@@ -1,3 +1,4 @@
+import type { AppleTokenVerifier } from './apple.js';
 import type { Db } from './db/database.js';
 import type { DocumentSet } from './documents/documents.js';
 import type { Stats } from './dev/stats.js';
@@ -11,6 +12,7 @@ export interface Context {
   documents: DocumentSet;
   stats: Stats;
   uploads: UploadGate;
+  apple: AppleTokenVerifier;
   rootListToken: string;
   sessionTtlMs: number;
   /** Base of the absolute addresses in answers; known only once the server listens (the port may be 0). */

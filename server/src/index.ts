@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp, defaultTimeouts, type Timeouts } from './app.js';
+import { AppleTokenVerifier, type AppleOptions } from './apple.js';
 import { removeExpiredSessions } from './auth.js';
 import type { Context } from './context.js';
 import { openDatabase } from './db/database.js';
@@ -15,6 +16,7 @@ import { UploadGate } from './uploads.js';
 
 export { defaultTimeouts, type Timeouts } from './app.js';
 export { isLoopbackHost } from './dev/guard.js';
+export { defaultAppleKeysUrl, type AppleOptions } from './apple.js';
 
 export const defaultRootListToken = 'd1e7a0b5c3f94e2a8b6d0c4f7e1a9b35';
 export const defaultPort = 8787;
@@ -43,6 +45,8 @@ export interface ServerOptions {
   /** Limits on slow clients; unset fields take `defaultTimeouts`. */
   timeouts?: Partial<Timeouts>;
   accessLog?: ((line: string) => void) | null;
+  /** Real Sign in with Apple tokens; without client ids only `dev:` tokens sign in. */
+  apple?: AppleOptions;
 }
 
 export interface RunningServer {
@@ -91,6 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       documents: buildDocuments(),
       stats: new Stats(),
       uploads: new UploadGate(uploadsPerMinute),
+      apple: new AppleTokenVerifier(options.apple ?? {}),
       rootListToken,
       sessionTtlMs: Math.round((options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000),
       publicUrl: () => publicUrl as string,

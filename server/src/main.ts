@@ -26,6 +26,15 @@ function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOpt
   if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
   if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
   if (env.ACCESS_LOG === '0') options.accessLog = null;
+  if (env.APPLE_CLIENT_ID) {
+    const clientIds = env.APPLE_CLIENT_ID.split(',').map((id) => id.trim());
+    if (clientIds.some((id) => !/^[A-Za-z0-9.-]+$/.test(id))) fail('APPLE_CLIENT_ID must be bundle ids or Services IDs, separated by commas');
+    options.apple = { clientIds };
+  }
+  if (env.APPLE_KEYS_URL) {
+    if (!/^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/.test(env.APPLE_KEYS_URL)) fail('APPLE_KEYS_URL must be an http(s) address');
+    options.apple = { ...options.apple, keysUrl: env.APPLE_KEYS_URL };
+  }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
     if (arg === '--seed-posts') options.seedPosts = integer('--seed-posts', argv[++i] ?? '', 1_000_000);

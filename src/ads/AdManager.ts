@@ -15,6 +15,8 @@ export class AdManager {
     private readonly eventBus: EventBus,
     private readonly interstitialAdLoader: InterstitialAdLoader,
     private readonly appOpenAdLoader: AppOpenAdLoader,
+    /** Whether the person's consent is settled; until then no app-open ad is loaded or shown over its form. */
+    private readonly consentSettled: () => boolean = () => true,
   ) {
     this.subscriptions = [
       eventBus.on(RecipeClosedEvent).listen(() => this.recipeClosed()),
@@ -31,7 +33,7 @@ export class AdManager {
   }
 
   private appStateChanged(state: AppState): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.consentSettled()) return;
     if (state.value === 'foreground') this.appOpenAdLoader.showAd();
     else this.appOpenAdLoader.loadAd();
   }

@@ -9,6 +9,23 @@ export interface DevAnalyticsRecord {
   userId: string | null;
   userProperties: Record<string, string | null>;
   screenViews: string[];
+  /** The last consent settings given, as Firebase names them; absent until the app gave some. */
+  consent?: Record<string, boolean>;
+  /** Whether collection is on; absent until the app said (on phones it starts off). */
+  collectionEnabled?: boolean;
+}
+
+export type DevConsentForm = 'consent' | 'privacyOptions';
+
+export interface DevConsentRecord {
+  /** What the simulated consent SDK answers (EXPO_PUBLIC_DEV_CONSENT, or the page address's `dev_consent`). */
+  mode: string;
+  /** How many times the app asked for the consent information. */
+  requests: number;
+  /** Each form shown, in order. */
+  forms: DevConsentForm[];
+  /** The answer kept on this device, once there is one. */
+  answer: 'granted' | 'refused' | null;
 }
 
 export type DevAdKind = 'appOpen' | 'interstitial' | 'banner';
@@ -62,7 +79,9 @@ export interface DevPlatformRecord {
   analytics: DevAnalyticsRecord;
   reviews: number;
   openedUrls: string[];
-  ads: { kind: DevAdKind; action: DevAdAction; at: number }[];
+  /** Loads also say whether personalised ads were allowed for that request. */
+  ads: { kind: DevAdKind; action: DevAdAction; at: number; personalised?: boolean }[];
+  consent: DevConsentRecord;
   notificationPermission: DevNotificationPermissionRecord;
   shares: DevShareRecord[];
   wakeLock: DevWakeLockRecord;
@@ -88,6 +107,7 @@ export function devRecord(): DevPlatformRecord {
       reviews: 0,
       openedUrls: [],
       ads: [],
+      consent: { mode: 'not-required', requests: 0, forms: [], answer: null },
       notificationPermission: { requests: 0, answer: 'granted' },
       shares: [],
       wakeLock: { held: false, changes: [] },

@@ -113,6 +113,14 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX sessions_expiry ON sessions(expires_at);
   `,
+  `
+  -- the people who signed in with Apple, by Apple's stable id; an account may also sign in with Google
+  CREATE TABLE apple_accounts (
+    sub     TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+  ) STRICT;
+  CREATE INDEX apple_accounts_user ON apple_accounts(user_id);
+  `,
 ];
 
 /** Brings the schema up to date; answers the version the file had before. */

@@ -10,6 +10,8 @@ import { createCrashReporter } from '@/platform/crashReports/createCrashReporter
 import { CrashReporter } from '@/platform/crashReports/CrashReporter';
 import { createImageCache } from '@/platform/imageCache/createImageCache';
 import { ImageCache } from '@/platform/imageCache/ImageCache';
+import { AdsConsent } from '@/platform/consent/AdsConsent';
+import { createAdsConsent } from '@/platform/consent/createAdsConsent';
 import { createKeepAwake } from '@/platform/keepAwake/createKeepAwake';
 import { KeepAwake } from '@/platform/keepAwake/KeepAwake';
 import { createPhotoPicker } from '@/platform/photoPicker/createPhotoPicker';
@@ -20,6 +22,8 @@ import { createInAppReview } from '@/platform/review/createInAppReview';
 import { InAppReview } from '@/platform/review/InAppReview';
 import { createTextSharing } from '@/platform/share/createTextSharing';
 import { TextSharing } from '@/platform/share/TextSharing';
+import { createTrackingPermission } from '@/platform/tracking/createTrackingPermission';
+import { TrackingPermission } from '@/platform/tracking/TrackingPermission';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { AppUpdates } from '@/platform/updates/AppUpdates';
@@ -28,6 +32,7 @@ import { AnalyticsService } from '@/shared/data/services/AnalyticsService';
 import { INotificationPermissionDatasource } from '@/shared/data/datasources/INotificationPermissionDatasource';
 import { NotificationPermissionDatasource } from '@/shared/data/datasources/NotificationPermissionDatasource';
 import { AppReviewService } from '@/shared/data/services/AppReviewService';
+import { ConsentService } from '@/shared/data/services/ConsentService';
 import { NotificationPermissionService } from '@/shared/data/services/NotificationPermissionService';
 import { PushTokenService } from '@/shared/data/services/PushTokenService';
 import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
@@ -35,6 +40,7 @@ import { ScreenAwakeService } from '@/shared/data/services/ScreenAwakeService';
 import { IAppPreferencesRepository } from '@/shared/domain/repositories/IAppPreferencesRepository';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
+import { IConsentService } from '@/shared/domain/services/IConsentService';
 import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
 import { IPushTokenService } from '@/shared/domain/services/IPushTokenService';
 import { IScreenAwakeService } from '@/shared/domain/services/IScreenAwakeService';
@@ -73,4 +79,10 @@ export function registerOthers(registry: ServiceLocator): void {
     () => new NotificationPermissionService(registry.get(PushMessaging), registry.get(INotificationPermissionDatasource)),
   );
   registry.registerLazySingleton(IScreenAwakeService, () => new ScreenAwakeService(registry.get(KeepAwake), registry.get(EventBus)));
+  registry.registerSingleton(AdsConsent, createAdsConsent());
+  registry.registerSingleton(TrackingPermission, createTrackingPermission());
+  registry.registerLazySingleton(
+    IConsentService,
+    () => new ConsentService(registry.get(AdsConsent), registry.get(TrackingPermission), registry.get(Analytics)),
+  );
 }

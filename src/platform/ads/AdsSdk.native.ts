@@ -1,8 +1,8 @@
-import type { IAdsSdk } from './IAdsSdk';
+import type { AdRequestPolicy, IAdsSdk } from './IAdsSdk';
 import { initializeMobileAds, NativeAdsSdk } from './NativeAdsSdk';
 
-export function createAdsSdk(): IAdsSdk {
-  return new NativeAdsSdk() satisfies IAdsSdk;
+export function createAdsSdk(policy: AdRequestPolicy): IAdsSdk {
+  return new NativeAdsSdk(policy) satisfies IAdsSdk;
 }
 
 /** Start-up's "initialise the ads SDK". */

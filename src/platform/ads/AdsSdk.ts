@@ -1,10 +1,10 @@
-import type { IAdsSdk } from './IAdsSdk';
+import type { AdRequestPolicy, IAdsSdk } from './IAdsSdk';
 import { WebAdsSdk } from './WebAdsSdk';
 
 // The web build runs simulated test ads; phones pick AdsSdk.native.ts.
 
-export function createAdsSdk(): IAdsSdk {
-  return new WebAdsSdk() satisfies IAdsSdk;
+export function createAdsSdk(policy: AdRequestPolicy): IAdsSdk {
+  return new WebAdsSdk(undefined, policy) satisfies IAdsSdk;
 }
 
 /** Start-up's "initialise the ads SDK". */

@@ -49,6 +49,14 @@ export interface BannerViewProps {
   ad: BannerAd;
 }
 
+/** Whether an ad request may be personalised, asked at each request. */
+export interface AdRequestPolicy {
+  personalised(): boolean;
+}
+
+/** Until something says otherwise, nothing is personalised. */
+export const nonPersonalisedAds: AdRequestPolicy = Object.freeze({ personalised: () => false });
+
 /**
  * The ads SDK as the app uses it.
  *

@@ -1,16 +1,25 @@
 import React from 'react';
-import mobileAds, { AdEventType, AppOpenAd, BannerAd as SdkBannerView, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
-import type {
-  AdOrientation,
+import mobileAds, {
+  AdEventType,
+  AppOpenAd,
+  BannerAd as SdkBannerView,
+  BannerAdSize,
+  InterstitialAd,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
+import {
+  nonPersonalisedAds,
+  type AdOrientation,
+  type AdRequestPolicy,
   AdSize,
   BannerAd,
   BannerAdListener,
   BannerSize,
-  BannerViewProps,
-  FullScreenAd,
-  FullScreenAdLoadCallback,
-  FullScreenContentCallback,
-  IAdsSdk,
+  type BannerViewProps,
+  type FullScreenAd,
+  type FullScreenAdLoadCallback,
+  type FullScreenContentCallback,
+  type IAdsSdk,
 } from './IAdsSdk';
 
 type SdkFullScreenAd = InterstitialAd | AppOpenAd;
@@ -123,6 +132,8 @@ class NativeBannerAd implements BannerAd {
   constructor(
     readonly adUnitId: string,
     readonly size: BannerSize,
+    /** Taken when the load is asked for; the view makes the request with them. */
+    readonly requestOptions: RequestOptions,
     private readonly listener: BannerAdListener,
   ) {}
 
@@ -148,7 +159,10 @@ class NativeBannerAd implements BannerAd {
   }
 }
 
-const defaultRequest = {};
+/** Personalised unless the person's consent does not allow it. */
+function requestOptionsOf(policy: AdRequestPolicy): RequestOptions {
+  return { requestNonPersonalizedAdsOnly: !policy.personalised() };
+}
 
 function NativeBannerView({ ad }: BannerViewProps) {
   if (!(ad instanceof NativeBannerAd)) return null;
@@ -158,7 +172,7 @@ function NativeBannerView({ ad }: BannerViewProps) {
       size={BannerAdSize.INLINE_ADAPTIVE_BANNER}
       width={ad.size.width}
       maxHeight={ad.size.maxHeight}
-      requestOptions={defaultRequest}
+      requestOptions={ad.requestOptions}
       onAdLoaded={(dimensions) => ad.handleLoaded(dimensions)}
       onAdFailedToLoad={(error) => ad.handleFailedToLoad(error)}
     />
@@ -175,17 +189,19 @@ export class NativeAdsSdk implements IAdsSdk {
   readonly Host = NoHost;
   private readonly presentation = new Presentation();
 
+  constructor(private readonly policy: AdRequestPolicy = nonPersonalisedAds) {}
+
   initialize(): Promise<void> {
     return initializeMobileAds();
   }
 
   loadInterstitialAd(adUnitId: string, callback: FullScreenAdLoadCallback): void {
-    loadFullScreen(InterstitialAd.createForAdRequest(adUnitId, defaultRequest), this.presentation, callback);
+    loadFullScreen(InterstitialAd.createForAdRequest(adUnitId, requestOptionsOf(this.policy)), this.presentation, callback);
   }
 
   // The SDK opens app-open ads in the app's orientation, which the app locks to portrait.
   loadAppOpenAd(adUnitId: string, _orientation: AdOrientation, callback: FullScreenAdLoadCallback): void {
-    loadFullScreen(AppOpenAd.createForAdRequest(adUnitId, defaultRequest), this.presentation, callback);
+    loadFullScreen(AppOpenAd.createForAdRequest(adUnitId, requestOptionsOf(this.policy)), this.presentation, callback);
   }
 
   // The SDK computes the inline adaptive size natively, from this width and maximum height, when the view loads.
@@ -194,7 +210,7 @@ export class NativeAdsSdk implements IAdsSdk {
   }
 
   loadBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd {
-    return new NativeBannerAd(adUnitId, size, listener);
+    return new NativeBannerAd(adUnitId, size, requestOptionsOf(this.policy), listener);
   }
 
   isPresentingFullScreenAd(): boolean {

@@ -2,24 +2,26 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config, type DevAdsMode } from '@/config';
 import { devRecord, type DevAdAction, type DevAdKind } from '../devRecord';
-import type {
-  AdOrientation,
-  AdSize,
-  BannerAd,
-  BannerAdListener,
-  BannerSize,
-  BannerViewProps,
-  FullScreenAd,
-  FullScreenAdLoadCallback,
-  FullScreenContentCallback,
-  IAdsSdk,
+import {
+  nonPersonalisedAds,
+  type AdOrientation,
+  type AdRequestPolicy,
+  type AdSize,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerSize,
+  type BannerViewProps,
+  type FullScreenAd,
+  type FullScreenAdLoadCallback,
+  type FullScreenContentCallback,
+  type IAdsSdk,
 } from './IAdsSdk';
 
 const LOAD_MILLIS = 100;
 const BANNER_HEIGHT = 50;
 
-function record(kind: DevAdKind, action: DevAdAction): void {
-  devRecord().ads.push({ kind, action, at: Date.now() });
+function record(kind: DevAdKind, action: DevAdAction, personalised?: boolean): void {
+  devRecord().ads.push(personalised === undefined ? { kind, action, at: Date.now() } : { kind, action, at: Date.now(), personalised });
 }
 
 function noFill(): Error {
@@ -146,7 +148,10 @@ export class WebAdsSdk implements IAdsSdk {
   readonly BannerView = WebBannerView;
   readonly Host: () => React.JSX.Element;
 
-  constructor(private readonly mode: DevAdsMode = config.devAds) {
+  constructor(
+    private readonly mode: DevAdsMode = config.devAds,
+    private readonly policy: AdRequestPolicy = nonPersonalisedAds,
+  ) {
     const overlay = this.overlay;
     this.Host = function WebAdHost() {
       return <WebAdOverlay overlay={overlay} />;
@@ -176,7 +181,7 @@ export class WebAdsSdk implements IAdsSdk {
 
   loadBanner(_adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAd {
     const ad = new WebBannerAd(size);
-    record('banner', 'load');
+    record('banner', 'load', this.policy.personalised());
     setTimeout(() => {
       if (ad.released) return;
       if (this.mode === 'fail') {
@@ -192,7 +197,7 @@ export class WebAdsSdk implements IAdsSdk {
   }
 
   private loadFullScreen(kind: 'appOpen' | 'interstitial', callback: FullScreenAdLoadCallback): void {
-    record(kind, 'load');
+    record(kind, 'load', this.policy.personalised());
     setTimeout(() => {
       if (this.mode === 'fail') {
         record(kind, 'loadFailed');

@@ -15,5 +15,16 @@ export function createAnalytics(): Analytics {
     logScreenView: async (screenName) => {
       devRecord().analytics.screenViews.push(screenName);
     },
+    setConsent: async (consent) => {
+      devRecord().analytics.consent = {
+        analytics_storage: consent.analyticsStorage,
+        ad_storage: consent.adStorage,
+        ad_user_data: consent.adUserData,
+        ad_personalization: consent.adPersonalization,
+      };
+    },
+    setCollectionEnabled: async (enabled) => {
+      devRecord().analytics.collectionEnabled = enabled;
+    },
   } satisfies Analytics;
 }

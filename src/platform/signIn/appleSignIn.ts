@@ -1,10 +1,16 @@
 import type { AppleSignInPort } from './AppleSignInPort';
 
-/** No screen starts Sign in with Apple, and the web build has none. */
+function NoButton() {
+  return null;
+}
+
+/** The web build offers Sign in with Apple nowhere. */
 export function createAppleSignIn(): AppleSignInPort {
   return {
+    available: false,
     signIn() {
       return Promise.reject(new Error('Sign in with Apple is not available on the web'));
     },
+    Button: NoButton,
   } satisfies AppleSignInPort;
 }

@@ -5,6 +5,7 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { IdentityToken } from '@/features/login/domain/entities/IdentityToken';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { LoginRepository } from '@/features/login/data/repositories/LoginRepository';
 import { LoginDatasource } from '@/features/login/external/LoginDatasource';
@@ -144,7 +145,7 @@ function setUp(options: SetUpOptions = {}) {
     fetch: options.fetch === null ? undefined : (options.fetch ?? nodeFetch()),
   });
   const repository = new LoginRepository(new LoginDatasource(client));
-  return { client, failures, login: () => repository.loginWithToken('id-token', LoginMethod.google) };
+  return { client, failures, login: () => repository.loginWithToken(new IdentityToken('id-token'), LoginMethod.google) };
 }
 
 beforeEach(() => {

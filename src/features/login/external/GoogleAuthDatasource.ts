@@ -1,14 +1,15 @@
 import { AuthError } from '@/core/errors/AuthError';
 import type { GoogleSignInPort } from '@/platform/signIn/GoogleSignInPort';
 import type { IAuthTokenDatasource } from '../data/datasources/IAuthTokenDatasource';
+import { IdentityToken } from '../domain/entities/IdentityToken';
 
 export class GoogleAuthDatasource implements IAuthTokenDatasource {
   constructor(private readonly googleSignIn: GoogleSignInPort) {}
 
-  async token(): Promise<string> {
+  async token(): Promise<IdentityToken> {
     const account = await this.googleSignIn.signIn();
     if (account === null) throw AuthError.cancelled();
     if (!account.idToken) throw AuthError.invalidToken();
-    return account.idToken;
+    return new IdentityToken(account.idToken);
   }
 }

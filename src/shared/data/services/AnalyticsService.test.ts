@@ -8,6 +8,8 @@ function recordingAnalytics(calls: unknown[][]): Analytics {
     setUserProperty: async (...args) => void calls.push(['setUserProperty', ...args]),
     setUserId: async (...args) => void calls.push(['setUserId', ...args]),
     logScreenView: async (...args) => void calls.push(['logScreenView', ...args]),
+    setConsent: async (...args) => void calls.push(['setConsent', ...args]),
+    setCollectionEnabled: async (...args) => void calls.push(['setCollectionEnabled', ...args]),
   };
 }
 
@@ -44,6 +46,8 @@ describe('AnalyticsService', () => {
       },
       setUserId: () => Promise.reject(new Error('offline')),
       logScreenView: () => Promise.reject(new Error('offline')),
+      setConsent: () => Promise.reject(new Error('offline')),
+      setCollectionEnabled: () => Promise.reject(new Error('offline')),
     };
     const service = new AnalyticsService(failing);
     expect(() => {

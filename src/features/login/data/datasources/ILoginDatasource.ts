@@ -1,10 +1,11 @@
 import { token } from '@/core/token';
 import type { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
+import type { IdentityToken } from '@/features/login/domain/entities/IdentityToken';
 import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 
 export interface ILoginDatasource {
-  /** Exchanges an identity token for the server's signed-in user; raises on anything but 200 and a readable user. */
-  loginWithToken(token: string, method: LoginMethod): Promise<LoggedUserModel>;
+  /** Exchanges an identity token of that service for the server's signed-in user; raises on anything but 200 and a readable user. */
+  loginWithToken(identity: IdentityToken, method: LoginMethod): Promise<LoggedUserModel>;
 }
 
 export const ILoginDatasource = token<ILoginDatasource>('ILoginDatasource');

@@ -1,6 +1,6 @@
 import { Enum } from '@/core/Enum';
 
-/** The identity service of a sign-in. The screens only ever sign in with `google`. */
+/** The identity service of a sign-in: Google everywhere, Apple on iPhone. */
 export class LoginMethod extends Enum {
   static readonly google = new LoginMethod('google');
   static readonly apple = new LoginMethod('apple');

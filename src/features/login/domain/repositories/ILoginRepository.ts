@@ -2,11 +2,12 @@ import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { token } from '@/core/token';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
+import type { IdentityToken } from '../entities/IdentityToken';
 import type { LoginMethod } from '../entities/LoginMethod';
 
 export interface ILoginRepository {
-  /** The server's user for an identity token, or `DatasourceError`. */
-  loginWithToken(token: string, method: LoginMethod): Promise<Either<AppError, LoggedUser>>;
+  /** The server's user for an identity token of the given service, or `DatasourceError`. */
+  loginWithToken(identity: IdentityToken, method: LoginMethod): Promise<Either<AppError, LoggedUser>>;
 }
 
 export const ILoginRepository = token<ILoginRepository>('ILoginRepository');

@@ -23,7 +23,7 @@ export class TokenLoginUsecase implements ITokenLoginUsecase {
 
   async call(method: LoginMethod): Promise<Either<AppError, LoggedUser>> {
     const identityToken = await this.authTokenRepository.token(method);
-    const user = await identityToken.thenAsync((idToken) => this.loginRepository.loginWithToken(idToken, method));
+    const user = await identityToken.thenAsync((identity) => this.loginRepository.loginWithToken(identity, method));
     return user.thenAsync((loggedUser) => this.loggedUserRepository.save(loggedUser));
   }
 }

@@ -5,7 +5,10 @@ import type { AppError } from '@/core/errors/AppError';
 import { AuthError } from '@/core/errors/AuthError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { unit } from '@/core/Unit';
+import { createAppleSignIn } from '@/platform/signIn/appleSignIn';
+import { AppleSignInPort } from '@/platform/signIn/AppleSignInPort';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { Platform } from 'react-native';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
@@ -23,6 +26,7 @@ const ana = new LoggedUser('ana-token', 'Ana', 'https://exemplo.com/ana.jpg', 'a
 const bruno = new LoggedUser('bruno-token', 'Bruno', 'https://exemplo.com/bruno.jpg', 'bruno-auth');
 
 type Answer = Either<AppError, LoggedUser>;
+type Node = (typeof screen)['UNSAFE_root'];
 
 /** The real session machine over use cases whose answers the test gives. */
 function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: () => Promise<void> } = {}) {
@@ -55,6 +59,8 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: 
         registry.registerSingleton(IAnalyticsService, analytics);
         registry.registerSingleton(UrlLauncher, { openUrl, openMailto: async () => false });
         registry.registerSingleton(INotificationPermissionService, permission);
+        // The platform's own adapter: Apple's button on the iPhone, nothing on Android.
+        registry.registerSingleton(AppleSignInPort, createAppleSignIn());
       },
     });
     return navigation;
@@ -68,6 +74,7 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: 
 }
 
 const googleButton = () => screen.getByRole('button', { name: 'Entrar com Google' });
+const appleButton = () => screen.queryByLabelText('Entrar com Apple');
 
 describe('LoginPage', () => {
   it('a successful sign-in reports the analytics login with the user token and closes the page, once', async () => {
@@ -132,6 +139,34 @@ describe('LoginPage', () => {
     expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
     expect(page.permission.askOnce).not.toHaveBeenCalled();
   });
+
+  if (Platform.OS === 'ios') {
+    it("shows Apple's button under Google's; it signs in with Apple and is disabled while a sign-in runs", async () => {
+      const page = setUp();
+      page.render();
+      // The labelled controls in the order they are drawn, top to bottom.
+      const labels = screen.UNSAFE_root.findAll((node: Node) => typeof node.type === 'string' && typeof node.props.accessibilityLabel === 'string').map(
+        (node: Node) => node.props.accessibilityLabel as string,
+      );
+      expect(labels.indexOf('Entrar com Apple')).toBe(labels.lastIndexOf('Entrar com Google') + 1);
+
+      await act(async () => fireEvent(appleButton()!, 'buttonPress'));
+      expect(page.loginMethods.map(String)).toEqual(['LoginMethod.apple']);
+      expect(appleButton()).toBeDisabled();
+      expect(googleButton()).toBeDisabled();
+
+      // A refused Apple sign-in leaves the page as a refused Google one does.
+      await page.answerLogin(left(AuthError.cancelled()));
+      expect(appleButton()).toBeEnabled();
+      expect(screen.queryByText('Login cancelado')).toBeNull();
+    });
+  } else {
+    it("shows no Apple button on Android", () => {
+      setUp().render();
+      expect(googleButton()).toBeOnTheScreen();
+      expect(appleButton()).toBeNull();
+    });
+  }
 
   it('each highlight darkens its own dot', () => {
     setUp().render();

@@ -11,13 +11,14 @@ import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '../bloc/login/LoginBloc';
 import { LoginSuccess } from '../bloc/login/LoginState';
 import { Highlights } from './components/Highlights';
+import { LoginWithApple } from './components/LoginWithApple';
 import { LoginWithGoogle } from './components/LoginWithGoogle';
 import { LogoutButton } from './components/LogoutButton';
 import { Policies } from './components/Policies';
 import { spacing } from '@/shared/themes/spacing';
 
 /**
- * Sign in with Google, or sign out. Closes itself on a sign-in that succeeds while it is open;
+ * Sign in with Google (or Apple on the iPhone), or sign out. Closes itself on a sign-in that succeeds while it is open;
  * opened while signed in it stays and offers "SAIR DA CONTA".
  */
 export function LoginPage() {
@@ -40,6 +41,7 @@ export function LoginPage() {
       <Highlights />
       <View style={styles.space} />
       <LoginWithGoogle />
+      <LoginWithApple />
       <LogoutButton />
       <View style={styles.space} />
       <Policies />

@@ -10,11 +10,15 @@ import * as navigation from '@/shared/utils/navigator';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
+import { ConsentState } from '@/shared/domain/entities/ConsentState';
+import { IConsentService } from '@/shared/domain/services/IConsentService';
+import { endpoint } from '@/shared/external/request';
+import { FakeConsentService } from '@/test/FakeConsentService';
 import { MenuHome } from './MenuHome';
 
 const ana = new LoggedUser('u1', 'Ana', 'http://localhost/a.png', 'secret');
 
-function setup(signedIn: boolean) {
+function setup(signedIn: boolean, consent = new FakeConsentService(new ConsentState(true, true, true, false))) {
   const bloc = new LoginBloc(
     { call: jest.fn() },
     { call: jest.fn(async () => (signedIn ? right(ana) : left(new LoggedUserError()))) },
@@ -27,25 +31,36 @@ function setup(signedIn: boolean) {
       registry.registerSingleton(LoginBloc, bloc);
       registry.registerSingleton(InAppReview, review);
       registry.registerSingleton(UrlLauncher, launcher);
+      registry.registerSingleton(IConsentService, consent);
     },
   });
-  return { bloc, review, launcher };
+  return { bloc, review, launcher, consent };
 }
 
+const documents = ['Termos de uso', 'Política de privacidade'];
+
 const labels = () =>
-  ['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta', 'Fazer login'].filter(
-    (text) => screen.queryByText(text) !== null,
-  );
+  [
+    'Minhas fotos',
+    'Receitas favoritas',
+    'Lista de compras',
+    'Avaliar aplicativo',
+    'Entrar em contato',
+    ...documents,
+    'Privacidade',
+    'Sair da conta',
+    'Fazer login',
+  ].filter((text) => screen.queryByText(text) !== null);
 
 describe('MenuHome', () => {
   const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => {});
   afterEach(() => goTo.mockClear());
 
-  it('shows the profile and seven entries signed in, and four once signed out', async () => {
+  it('shows the profile and nine entries signed in, and six once signed out', async () => {
     const { bloc } = setup(true);
     await act(async () => bloc.add(new CheckLoginEvent()));
     expect(screen.getByText('Ana')).toBeTruthy();
-    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta']);
+    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Sair da conta']);
 
     fireEvent.press(screen.getByText('Minhas fotos'));
     expect(goTo).toHaveBeenLastCalledWith('/album', { args: ana });
@@ -54,13 +69,13 @@ describe('MenuHome', () => {
 
     await act(async () => bloc.add(new LogoutEvent()));
     expect(screen.queryByText('Ana')).toBeNull();
-    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
+    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Fazer login']);
   });
 
-  it('signed out: shopping list, rate, contact and login', async () => {
+  it('signed out: shopping list, rate, contact, the two documents and login', async () => {
     const { bloc, review, launcher } = setup(false);
     await act(async () => bloc.add(new CheckLoginEvent()));
-    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Fazer login']);
+    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Fazer login']);
     fireEvent.press(screen.getByText('Avaliar aplicativo'));
     expect(review.openStorePage).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Entrar em contato')));
@@ -69,5 +84,28 @@ describe('MenuHome', () => {
     expect(goTo).toHaveBeenLastCalledWith('/login');
     fireEvent.press(screen.getByText('Lista de compras'));
     expect(goTo).toHaveBeenLastCalledWith('/shopping');
+  });
+
+  it('opens the terms of use and the privacy policy from the content server', async () => {
+    const { bloc, launcher } = setup(true);
+    await act(async () => bloc.add(new CheckLoginEvent()));
+    fireEvent.press(screen.getByText('Termos de uso'));
+    fireEvent.press(screen.getByText('Política de privacidade'));
+    expect(launcher.openUrl.mock.calls).toEqual([[endpoint('/dietora/termos-uso.html')], [endpoint('/dietora/privacidade.html')]]);
+  });
+
+  it('offers "Privacidade" only while the consent SDK says privacy options are required, and opens them', async () => {
+    const consent = new FakeConsentService(ConsentState.unknown);
+    const { bloc } = setup(false, consent);
+    await act(async () => bloc.add(new CheckLoginEvent()));
+    expect(labels()).not.toContain('Privacidade');
+
+    act(() => consent.set(new ConsentState(true, false, false, true)));
+    expect(labels()).toEqual(['Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Privacidade', 'Fazer login']);
+    fireEvent.press(screen.getByText('Privacidade'));
+    expect(consent.showPrivacyOptions).toHaveBeenCalledTimes(1);
+
+    act(() => consent.set(new ConsentState(true, true, true, false)));
+    expect(labels()).not.toContain('Privacidade');
   });
 });

@@ -6,7 +6,9 @@ import { useService } from '@/locator/useService';
 import { InAppReview } from '@/platform/review/InAppReview';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
+import { openDocument, PRIVACY_POLICY_PATH, TERMS_OF_USE_PATH } from '@/shared/utils/policyDocuments';
 import { sendEmail } from '@/shared/utils/sendEmail';
+import { IConsentService } from '@/shared/domain/services/IConsentService';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { DrawerMenuItem } from './DrawerMenuItem';
@@ -22,6 +24,8 @@ function rateApp(): void {
 export function MenuHome() {
   const state = useBlocState(useService(LoginBloc));
   const user = state instanceof LoginSuccess ? state.user : null;
+  const consentService = useService(IConsentService);
+  const consent = useBlocState(consentService);
   return (
     <ScrollView contentContainerStyle={styles.content} accessibilityRole="menu">
       {user ? <ProfileHeader user={user} /> : null}
@@ -30,6 +34,10 @@ export function MenuHome() {
       <DrawerMenuItem text="Lista de compras" onTap={() => goTo(RouteName.shopping)} />
       <DrawerMenuItem text="Avaliar aplicativo" onTap={rateApp} />
       <DrawerMenuItem text="Entrar em contato" onTap={() => void sendEmail()} />
+      <DrawerMenuItem text="Termos de uso" onTap={() => openDocument(TERMS_OF_USE_PATH)} />
+      <DrawerMenuItem text="Política de privacidade" onTap={() => openDocument(PRIVACY_POLICY_PATH)} />
+      {/* Only where the law asks for a way back to the ads and measurement choices. */}
+      {consent.privacyOptionsRequired ? <DrawerMenuItem text="Privacidade" onTap={() => void consentService.showPrivacyOptions()} /> : null}
       {user ? (
         <DrawerMenuItem text="Sair da conta" onTap={() => goTo(RouteName.login)} />
       ) : (

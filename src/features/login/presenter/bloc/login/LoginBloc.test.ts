@@ -4,15 +4,17 @@ import { AuthError } from '@/core/errors/AuthError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { unit, type Unit } from '@/core/Unit';
+import type { AppleCredential, AppleSignInPort } from '@/platform/signIn/AppleSignInPort';
 import type { GoogleAccount, GoogleSignInPort } from '@/platform/signIn/GoogleSignInPort';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
-import type { IAuthTokenDatasource } from '@/features/login/data/datasources/IAuthTokenDatasource';
 import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
+import { IdentityToken } from '@/features/login/domain/entities/IdentityToken';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import type { ILoginRepository } from '@/features/login/domain/repositories/ILoginRepository';
 import { CheckLoginUsecase } from '@/features/login/domain/usecases/CheckLoginUsecase';
 import { LogoutUsecase } from '@/features/login/domain/usecases/LogoutUsecase';
 import { TokenLoginUsecase } from '@/features/login/domain/usecases/TokenLoginUsecase';
+import { AppleAuthDatasource } from '@/features/login/external/AppleAuthDatasource';
 import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
 import { flush } from '@/test/async';
 import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
@@ -22,15 +24,21 @@ import { LoginFailure, LoginInitial, LoginLoading, type LoginState, LoginSuccess
 
 const serverUser = new LoggedUser('u1', 'Ana', 'https://img/ana.jpg', 'sess-123');
 
-function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idToken: 'id-1' })) {
+function setUp(
+  google: () => Promise<GoogleAccount | null> = async () => ({ idToken: 'id-1' }),
+  appleAnswer: () => Promise<AppleCredential | null> = async () => ({ identityToken: 'apple-token', fullName: 'Ana Apple' }),
+) {
   const store = new FakeLoggedUserRepository();
   const signIn: GoogleSignInPort = { signIn: jest.fn(google) };
-  const apple: IAuthTokenDatasource = { token: jest.fn(async () => 'apple-token') };
+  const appleSignIn: AppleSignInPort = { available: true, signIn: jest.fn(appleAnswer), Button: () => null };
+  const apple = new AppleAuthDatasource(appleSignIn);
   const loginRequests: string[] = [];
+  const loginCalls: [IdentityToken, LoginMethod][] = [];
   let loginAnswer: () => Promise<Either<AppError, LoggedUser>> = async () => right(serverUser);
   const loginRepository: ILoginRepository = {
-    loginWithToken: async (token) => {
-      loginRequests.push(token);
+    loginWithToken: async (identity, method) => {
+      loginRequests.push(identity.token);
+      loginCalls.push([identity, method]);
       return loginAnswer();
     },
   };
@@ -52,9 +60,10 @@ function setUp(google: () => Promise<GoogleAccount | null> = async () => ({ idTo
     bloc,
     store,
     keptFavorites,
-    apple,
+    appleSignIn,
     published,
     loginRequests,
+    loginCalls,
     answerLogin: (answer: () => Promise<Either<AppError, LoggedUser>>) => {
       loginAnswer = answer;
     },
@@ -90,10 +99,10 @@ describe('LoginBloc', () => {
   });
 
   it('signs in with the Google identity token and stores exactly the server user', async () => {
-    const { bloc, store, published, loginRequests, apple } = setUp();
+    const { bloc, store, published, loginCalls, appleSignIn } = setUp();
     await send(bloc, new StartLoginEvent(LoginMethod.google));
-    expect(loginRequests).toEqual(['id-1']);
-    expect(apple.token).not.toHaveBeenCalled();
+    expect(loginCalls).toEqual([[new IdentityToken('id-1'), LoginMethod.google]]);
+    expect(appleSignIn.signIn).not.toHaveBeenCalled();
     expect(published).toEqual([new LoginLoading(), new LoginSuccess(serverUser)]);
     const { token, name, photo, auth } = store.stored!;
     expect({ token, name, photo, auth }).toEqual({ token: 'u1', name: 'Ana', photo: 'https://img/ana.jpg', auth: 'sess-123' });
@@ -127,6 +136,27 @@ describe('LoginBloc', () => {
     expect((bloc.state as LoginFailure).error.message).toBe(error.message);
     expect(loginRequests).toEqual([]);
     expect(store.stored).toBeUndefined();
+  });
+
+  it('signs in with Apple: its token and the name it gave reach the login request for Apple', async () => {
+    const { bloc, store, published, loginCalls } = setUp(async () => {
+      throw new Error('Google is not asked');
+    });
+    await send(bloc, new StartLoginEvent(LoginMethod.apple));
+    expect(loginCalls).toEqual([[new IdentityToken('apple-token', 'Ana Apple'), LoginMethod.apple]]);
+    expect(published).toEqual([new LoginLoading(), new LoginSuccess(serverUser)]);
+    expect(store.stored).toEqual(serverUser);
+  });
+
+  it.each<[string, () => Promise<AppleCredential | null>, AppError]>([
+    ['refused', async () => null, AuthError.cancelled()],
+    ['answered without an identity token', async () => ({ identityToken: null, fullName: null }), AuthError.invalidToken()],
+    ['failing otherwise', () => Promise.reject(Object.assign(new Error('failed'), { code: 'ERR_REQUEST_FAILED' })), new DatasourceError()],
+  ])('Sign in with Apple %s ends as Google does, without a request', async (_case, apple, error) => {
+    const { bloc, published, loginRequests } = setUp(undefined, apple);
+    await send(bloc, new StartLoginEvent(LoginMethod.apple));
+    expect(published).toEqual([new LoginLoading(), new LoginFailure(error)]);
+    expect(loginRequests).toEqual([]);
   });
 
   it('a failed login request ends in DatasourceError and stores nothing', async () => {
