@@ -25,4 +25,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'jest-push-token'),
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  onTokenRefresh: jest.fn(() => () => undefined),
 }));

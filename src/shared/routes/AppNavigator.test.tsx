@@ -8,7 +8,7 @@ import { IAnalyticsService } from '../domain/services/IAnalyticsService';
 import { lightTheme } from '../themes/lightTheme';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { testMetrics } from '@/test/renderWithProviders';
-import { goTo, goToAndReplace, navigator } from '../utils/navigator';
+import { goBackTo, goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
 
@@ -212,6 +212,25 @@ describe('navigation', () => {
       jest.runOnlyPendingTimers();
     });
     expect(navigator.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  it('goes back to the home already in the stack instead of opening another', async () => {
+    const views = jest.fn();
+    renderShell(views);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    await act(async () => goBackTo('/home'));
+    await act(async () => goTo('/likes'));
+    await act(async () => goTo('/likes'));
+    await act(async () => goBackTo('/recipe'));
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['/home', '/likes', '/likes']);
+
+    await act(async () => goBackTo('/home'));
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+    expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/likes', '/home']);
   });
 });
 

@@ -23,3 +23,18 @@ export function goToAndReplace(route: string): void {
   if (!canOpen(route, undefined)) return;
   navigator.dispatch(StackActions.replace(route, {}));
 }
+
+/**
+ * Goes back to the named route already in the stack, closing every screen over it; does nothing
+ * when the route is not in the stack or is already the one shown.
+ */
+export function goBackTo(route: string): void {
+  if (!navigator.isReady() || !isRouteName(route)) return;
+  const state = navigator.getRootState();
+  if (!state) return;
+  const { routes, index } = state;
+  let target = routes.length - 1;
+  while (target >= 0 && routes[target].name !== route) target--;
+  if (target < 0 || target === index) return;
+  navigator.dispatch(StackActions.popTo(route));
+}

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdManager } from '@/ads/AdManager';
 import { get } from '@/locator/locator';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
@@ -9,13 +8,19 @@ import { RouteName } from '@/shared/routes/RouteName';
 import { useRouteShown } from '@/shared/routes/RouteShown';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
-import { goTo } from '@/shared/utils/navigator';
+import { goBackTo, goTo } from '@/shared/utils/navigator';
 import { ListsPage } from '@/features/recipes/presenter/views/ListsPage';
 import { HomeBottomBar } from './components/HomeBottomBar';
 import { MenuHome } from './components/MenuHome';
 import { SideDrawer, type SideDrawerHandle } from './components/SideDrawer';
 import { handleMessaging } from './handleMessaging';
 import { HomeDrawerContext, type HomeDrawer } from './HomeDrawerContext';
+
+/** A message naming home (or the start, which leads there) goes back to the home already open. */
+function openMessagePage(page: string): void {
+  if (page === RouteName.home || page === RouteName.splash) goBackTo(RouteName.home);
+  else goTo(page);
+}
 
 // The feed's code loads once the recipes tab is up, or when its tab is chosen first.
 const CommunityPage = lazyScreen(() => import('@/features/posts/presenter/views/CommunityPage').then((m) => m.CommunityPage));
@@ -27,11 +32,7 @@ export function HomePage() {
   const shown = useRouteShown();
 
   // A message's screen opens over home, so not while home is still being drawn under the splash.
-  useEffect(() => {
-    if (shown) void handleMessaging({ messaging: get(PushMessaging), open: (route) => goTo(route) });
-  }, [shown]);
-
-  useEffect(() => () => get(AdManager).dispose(), []);
+  useEffect(() => (shown ? handleMessaging({ messaging: get(PushMessaging), open: openMessagePage }) : undefined), [shown]);
 
   useEffect(() => whenIdle(() => void CommunityPage.preload().catch(() => {})), []);
 

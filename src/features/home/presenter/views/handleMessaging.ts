@@ -1,12 +1,9 @@
-export interface PushMessage {
-  readonly messageId?: string;
-  readonly data?: Readonly<Record<string, unknown>>;
-}
+import type { PushMessage } from '@/platform/messaging/PushMessage';
+import type { PushMessaging } from '@/platform/messaging/PushMessaging';
 
-export interface PushMessages {
-  getInitialMessage(): Promise<PushMessage | null>;
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
-}
+export type { PushMessage };
+
+export type PushMessages = Pick<PushMessaging, 'getInitialMessage' | 'onMessageOpenedApp'>;
 
 export interface MessagingDeps {
   messaging: PushMessages;
@@ -22,23 +19,40 @@ function pageOf(message: PushMessage): string | null {
 
 /**
  * Opens the route named by the "page" of the message that started the app, then of every message
- * that brings it back. The subscription lives as long as the process.
+ * that brings it back, until the returned function is called (when home goes away: a home built
+ * again after the error page listens anew, and a message must not open its screen twice).
  */
-export async function handleMessaging({ messaging, open, defer = (task) => setTimeout(task, 0) }: MessagingDeps): Promise<void> {
-  let initial: PushMessage | null = null;
-  try {
-    initial = await messaging.getInitialMessage();
-  } catch {
-    initial = null;
-  }
-  const initialPage = initial ? pageOf(initial) : null;
-  if (initialPage !== null) defer(() => open(initialPage));
+export function handleMessaging({ messaging, open, defer = (task) => setTimeout(task, 0) }: MessagingDeps): () => void {
+  let stopped = false;
+  let unsubscribe: (() => void) | null = null;
+  const openLater = (page: string) =>
+    defer(() => {
+      if (!stopped) open(page);
+    });
 
-  const initialId = initial?.messageId;
-  messaging.onMessageOpenedApp((message) => {
-    // The notification that started the app is not handled twice.
-    if (message.messageId === initialId) return;
-    const page = pageOf(message);
-    if (page !== null) defer(() => open(page));
-  });
+  void (async () => {
+    let initial: PushMessage | null = null;
+    try {
+      initial = await messaging.getInitialMessage();
+    } catch {
+      initial = null;
+    }
+    if (stopped) return;
+    const initialPage = initial ? pageOf(initial) : null;
+    if (initialPage !== null) openLater(initialPage);
+
+    const initialId = initial?.messageId;
+    unsubscribe = messaging.onMessageOpenedApp((message) => {
+      // The notification that started the app is not handled twice.
+      if (message.messageId === initialId) return;
+      const page = pageOf(message);
+      if (page !== null) openLater(page);
+    });
+  })();
+
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
 }
