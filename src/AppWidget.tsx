@@ -16,6 +16,7 @@ import { AdOverlayHost } from './platform/ads/AdOverlayHost';
 import { Analytics } from './platform/analytics/Analytics';
 import { AppStateNotifier } from './platform/appState/AppStateNotifier';
 import { sharedSheetController } from './shared/presenter/sheets/SheetController';
+import { sharedAppSnackBar } from './shared/presenter/views/AppSnackBar';
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
 import { lazyScreen } from './shared/routes/lazyScreen';
@@ -27,6 +28,7 @@ import { lightTheme } from './shared/themes/lightTheme';
 // code loaded, in the first idle moment after the splash is on screen.
 const SheetHost = lazyScreen(() => import('./shared/presenter/sheets/SheetHost').then((m) => m.SheetHost));
 const SignInChooserHost = lazyScreen(() => import('./platform/signIn/SignInChooserHost').then((m) => m.SignInChooserHost));
+const AppSnackBarHost = lazyScreen(() => import('./shared/presenter/views/AppSnackBarHost').then((m) => m.AppSnackBarHost));
 
 /** The status bar is drawn edge to edge; this tints it black at 12 % over every screen. */
 function StatusBarScrim() {
@@ -35,8 +37,11 @@ function StatusBarScrim() {
   return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
 }
 
-// A sheet opened by the screen that failed must not come back over home.
-const dismissSheet = () => sharedSheetController().dismiss();
+// A sheet or snack bar opened before the failure must not come back over home.
+const dismissOverlays = () => {
+  sharedSheetController().dismiss();
+  sharedAppSnackBar().dismiss();
+};
 
 /** The root view: theme, route stack, and the app-wide start and dispose steps. */
 export function AppWidget() {
@@ -70,12 +75,13 @@ export function AppWidget() {
     <PaperProvider theme={lightTheme}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootErrorBoundary onBackHome={dismissSheet}>
+        <RootErrorBoundary onBackHome={dismissOverlays}>
           {(restarted) => (
             <>
               <AppNavigator onScreenView={onScreenView} startAtHome={restarted} />
               {hostsMounted ? (
                 <>
+                  <AppSnackBarHost />
                   <SheetHost />
                   <SignInChooserHost />
                 </>

@@ -6,6 +6,11 @@ import { routeParam } from '../routes/routeArguments';
 /** The root navigator; its state is absent until the root view has been built. */
 export const navigator = createNavigationContainerRef<RootStackParamList>();
 
+/** Whether `goTo(route)` without an argument would open a screen. */
+export function canOpenWithoutArgument(route: string): boolean {
+  return isRouteName(route) && !routeNeedsArgument(route);
+}
+
 function canOpen(route: string, args: unknown): boolean {
   if (!navigator.isReady() || !isRouteName(route)) return false;
   // A screen that needs an argument cannot be built without one (e.g. from a push message).

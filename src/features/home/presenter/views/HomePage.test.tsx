@@ -1,11 +1,13 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AdManager } from '@/ads/AdManager';
 import type { PushMessage } from '@/platform/messaging/PushMessage';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { FakePushMessaging } from '@/test/FakePushMessaging';
 import * as navigation from '@/shared/utils/navigator';
 import { flush } from '@/test/async';
+import { sharedAppSnackBar } from '@/shared/presenter/views/AppSnackBar';
+import { AppSnackBarHost } from '@/shared/presenter/views/AppSnackBarHost';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HomePage } from './HomePage';
 
@@ -32,12 +34,18 @@ describe('HomePage', () => {
   });
 
   async function renderHome(push: FakePush, ads: { dispose: jest.Mock }) {
-    const view = renderWithProviders(<HomePage />, {
+    const view = renderWithProviders(
+      <>
+        <HomePage />
+        <AppSnackBarHost />
+      </>,
+      {
       setup: (registry) => {
         registry.registerSingleton(PushMessaging, push);
         registry.registerSingleton(AdManager, ads as unknown as AdManager);
       },
-    });
+      },
+    );
     await act(flush);
     return view;
   }
@@ -62,5 +70,23 @@ describe('HomePage', () => {
     await push.tapNow({ messageId: 'm1', data: { page } });
     expect(goTo).not.toHaveBeenCalled();
     expect(goBackTo.mock.calls).toEqual([['/home']]);
+  });
+
+  it('a push that arrives while home is open shows its text above the bottom bar, and "VER" opens its screen', async () => {
+    const push = new FakePush();
+    const view = await renderHome(push, { dispose: jest.fn() });
+    expect(sharedAppSnackBar().getSnapshot().bottom).toBe(84);
+    await act(async () => {
+      push.deliver({ messageId: 'f1', data: { page: '/likes' }, notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.' } });
+      await flush();
+    });
+    expect(screen.getByText('Nova curtida\nAna curtiu a sua foto.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'VER' }));
+    await act(flush);
+    expect(goTo.mock.calls).toEqual([['/likes']]);
+    expect(screen.queryByText('Nova curtida\nAna curtiu a sua foto.')).toBeNull();
+
+    view.unmount();
+    expect(sharedAppSnackBar().getSnapshot().bottom).toBe(0);
   });
 });

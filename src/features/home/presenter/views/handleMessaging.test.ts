@@ -1,9 +1,15 @@
 import { flush } from '@/test/async';
-import { handleMessaging, type PushMessage } from './handleMessaging';
+import { handleMessaging, notificationText, type PushMessage } from './handleMessaging';
 
 function fakeMessaging(initial: PushMessage | null | Promise<PushMessage | null>) {
   const listeners = new Set<(m: PushMessage) => void>();
+  const foreground = new Set<(m: PushMessage) => void>();
   return {
+    onMessage: jest.fn((l: (m: PushMessage) => void) => {
+      foreground.add(l);
+      return () => foreground.delete(l);
+    }),
+    arrive: (m: PushMessage) => [...foreground].forEach((l) => l(m)),
     getInitialMessage: jest.fn(async () => initial),
     onMessageOpenedApp: jest.fn((l: (m: PushMessage) => void) => {
       listeners.add(l);
@@ -81,5 +87,58 @@ describe('handleMessaging', () => {
     stop();
     tasks.forEach((t) => t());
     expect(open).not.toHaveBeenCalled();
+  });
+
+  describe('a message that arrives while the app is open', () => {
+    const likes: PushMessage = { messageId: 'f1', data: { page: '/likes' }, notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.' } };
+
+    async function listening(canOpen = (route: string) => route !== '/recipe') {
+      const messaging = fakeMessaging(null);
+      const open = jest.fn();
+      const show = jest.fn();
+      const tasks: (() => void)[] = [];
+      const stop = handleMessaging({ messaging, open, canOpen, show, defer: (t) => tasks.push(t) });
+      await flush();
+      return { messaging, open, show, stop, runDeferred: () => tasks.splice(0).forEach((t) => t()) };
+    }
+
+    it('is told with its text and what opens its screen, deferred as a tapped one is', async () => {
+      const { messaging, open, show, runDeferred } = await listening();
+      messaging.arrive(likes);
+      expect(open).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledWith('Nova curtida\nAna curtiu a sua foto.', expect.any(Function));
+      show.mock.calls[0][1]();
+      expect(open).not.toHaveBeenCalled();
+      runDeferred();
+      expect(open.mock.calls).toEqual([['/likes']]);
+    });
+
+    it.each<[string, PushMessage]>([
+      ['no page', { notification: { body: 'Novidades no app' } }],
+      ['a page that cannot open without an argument', { data: { page: '/recipe' }, notification: { title: 'Receita nova' } }],
+    ])('with %s, is told without a way to open anything', async (_case, message) => {
+      const { messaging, show } = await listening();
+      messaging.arrive(message);
+      expect(show).toHaveBeenCalledWith(expect.any(String), null);
+    });
+
+    it('is not told when it has no text, nor once stopped', async () => {
+      const { messaging, show, stop } = await listening();
+      messaging.arrive({ data: { page: '/likes' } });
+      messaging.arrive({ data: { page: '/likes' }, notification: { title: '  ', body: '' } });
+      stop();
+      messaging.arrive(likes);
+      expect(show).not.toHaveBeenCalled();
+      expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[PushMessage['notification'], string]>([
+      [{ title: 'Só o título' }, 'Só o título'],
+      [{ body: ' Só o texto ' }, 'Só o texto'],
+      [{ title: 'Título', body: 'Texto' }, 'Título\nTexto'],
+      [undefined, ''],
+    ])('reads its text from the notification %j', (notification, text) => {
+      expect(notificationText({ notification })).toBe(text);
+    });
   });
 });
