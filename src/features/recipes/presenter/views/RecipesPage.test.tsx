@@ -29,6 +29,14 @@ describe('RecipesPage', () => {
   });
 
   it.each([
+    ['a failed answer', new RecipesFailure(), 'Houve um erro no carregamento'],
+    ['no answer, for a list never opened', new RecipesFailure(true), 'Sem conexão'],
+  ])('after %s, the retry view says "%s"', (_case, state, text) => {
+    setUp(state);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['initial', new RecipesInitial()],
     ['loading', new RecipesLoading()],
   ])('shows 9 placeholder tiles while %s', (_case, state) => {
