@@ -165,6 +165,27 @@ describe('kept copies of the recipe reads', () => {
     expect((await recipes.lists('root')).value).toStrictEqual(new NoConnectionError());
   });
 
+  it('a read that keeps nothing leaves the copies of the lists opened as they were, and still answers them offline', async () => {
+    const remote = new SwitchableRemote();
+    const { recipes, store } = repositories(remote);
+    remote.recipes_ = recipesList('l1', [recipe('a')]);
+    await recipes.recipes('l1');
+    await flush();
+    await flush();
+    const before = new Map(store.values);
+    expect(before.size).toBe(1);
+
+    remote.recipes_ = recipesList('l1', [recipe('b')]);
+    expect((await recipes.recipes('l1', { keep: false })).value).toStrictEqual(fresh(remote.recipes_));
+    remote.recipes_ = recipesList('l2', [recipe('c')]);
+    await recipes.recipes('l2', { keep: false });
+    await flush();
+    expect(store.values).toEqual(before);
+
+    remote.recipes_ = offline;
+    expect(ids(answered((await recipes.recipes('l1', { keep: false })).value) as RecipesList)).toEqual(['a']);
+  });
+
   it('shows the answer even when the copy cannot be written', async () => {
     const remote = new SwitchableRemote();
     const { recipes, store } = repositories(remote);
