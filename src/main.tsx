@@ -9,6 +9,7 @@ import { initializeFirebase } from './platform/firebase/initializeFirebase';
 import { lockPortrait } from './platform/orientation/lockPortrait';
 import MaterialCommunityIcons from './shared/presenter/icons/MaterialCommunityIcons';
 import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
+import { MaterialIconsRound } from './shared/presenter/icons/MaterialIconsRound';
 import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
@@ -44,8 +45,8 @@ async function startUp(): Promise<void> {
 export function main(): void {
   // The fonts download alongside the steps. The first screen, the splash, draws only an icon, so
   // only its face is waited for; the text faces are needed from the home screen on.
-  const splashFonts = loadFonts(MaterialIcons.font);
-  void loadFonts({ ...fontFiles.quicksand, ...MaterialCommunityIcons.font });
+  const splashFonts = loadFonts(MaterialIconsRound.font);
+  void loadFonts({ ...fontFiles.quicksand, ...MaterialIcons.font, ...MaterialCommunityIcons.font });
   let ready!: Promise<void>;
   // The UI binding comes first so platform calls can be made before the root view exists.
   registerRootComponent(function App() {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import roundGlyphs from '@/shared/presenter/icons/glyphmaps/MaterialIconsRound.json';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/locator/locator';
@@ -105,6 +106,13 @@ describe('navigation', () => {
     expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/home']);
     // The splash replaced itself: there is nothing to go back to.
     expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it('draws the splash with the rounded restaurant mark', async () => {
+    renderShell(jest.fn());
+    const mark = within(await screen.findByTestId('splash')).getByLabelText('Dietora');
+    expect(mark.props.children).toContain(String.fromCodePoint(roundGlyphs.restaurant));
+    expect(StyleSheet.flatten(mark.props.style).fontFamily).toBe('material-round');
   });
 
   it('loads home while the splash shows, and the screens home leads to while idle, so each draws at once', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/shared/presenter/icons/MaterialIcons';
+import { MaterialIconsRound } from '@/shared/presenter/icons/MaterialIconsRound';
 import { get } from '@/locator/locator';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -20,7 +20,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash">
-      <MaterialIcons name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
+      <MaterialIconsRound name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
       <CircularProgress color={colors.white} strokeWidth={4} />
     </View>
   );
