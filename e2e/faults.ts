@@ -143,9 +143,10 @@ export async function signInAgain(page: Page, email = 'ana@exemplo.com'): Promis
 
 export const visible = { visible: true } as const;
 
+/** The retry view; it names the connection when the request got no answer, an error otherwise. */
 export function retryView(page: Page) {
   return {
-    text: page.getByText('Houve um erro no carregamento', { exact: true }).filter(visible),
+    text: page.getByText(/^(Houve um erro no carregamento|Sem conexão)$/).filter(visible),
     button: page.getByRole('button', { name: 'Tentar novamente' }).filter(visible),
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNetworkFailure, test } from './fixtures';
-import { API, clearAll, expectRetryView, unreachable } from './faults';
+import { API, clearAll, expectRetryView, status204, unreachable } from './faults';
 import { bannerShown, button, imagesSettled, openList, openRecipe, screenshot, visible } from './journeys';
 import { devRecord, injectFault, openHome, openMenu, signInFromMenu, signInOnLoginPage, watchPageErrors } from './support';
 
@@ -78,10 +78,18 @@ test('without a connection, the lists and a list seen before open from the devic
   await back(page);
   await back(page);
 
+  // A list never opened, and the feed, have nothing kept: their retry views name the connection.
   await openList(page, 'Sobremesas sem açúcar');
   await expectRetryView(page);
+  await expect(visible(page.getByText('Sem conexão', { exact: true }))).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
+  await screenshot(page, 'offline-list-never-opened');
   await back(page);
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  await expect(visible(page.getByText('Sem conexão', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Tentar novamente' }))).toBeVisible();
+  await screenshot(page, 'offline-feed');
+  await page.getByRole('tab', { name: 'Receitas' }).click();
 
   // Back online, the notice's action loads the server's answer and the notice goes.
   await context.setOffline(false);
@@ -140,6 +148,13 @@ test("signed in, the favourites open from the device when the server gives no an
   await expect(button(page, omelette)).toBeVisible();
   await imagesSettled(page);
   await screenshot(page, 'offline-favorites');
+
+  // The server answers again, with an answer that fails: the notice goes, the list stays.
+  await clearAll(page);
+  await status204.apply(page, API.favorites);
+  await visible(page.getByRole('button', { name: 'Atualizar', exact: true })).click();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(button(page, omelette)).toBeVisible();
   await back(page);
 
   // Signing out removes the copy from the device.

@@ -126,3 +126,42 @@ test('when the lists cannot be loaded the search offers a retry, which finds the
   }
   expect(errors).toEqual([]);
 });
+
+test('a search counts once the user settles on it, matches by whole words and lists, and keeps no list on the device', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  const searches = async () =>
+    (await devRecord<AnalyticsRecord>(page, 'analytics')).events.filter((event) => event.name === 'search').map((event) => event.params?.search_term);
+  const keptLists = () => page.evaluate(() => globalThis.localStorage.getItem('kept_recipes'));
+  await openHome(page);
+  await button(page, 'Café da manhã, ver +').click();
+  await expect(button(page, 'Ovos mexidos cremosos com bacon')).toBeVisible();
+  await button(page, 'Voltar').click();
+  await expect.poll(keptLists).toContain('Ovos mexidos cremosos com bacon');
+  const kept = await keptLists();
+
+  await openSearch(page);
+  // Pauses in the typing show results but count nothing.
+  await page.keyboard.type('ovo');
+  await expect(button(page, 'Ovos recheados com maionese de ervas')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await searches()).toEqual([]);
+  // The singular finds the plural; names that have the word come first.
+  const tiles = visible(page.getByRole('button', { name: /^(Ovos|Pão|Pizza|Bolinho|Omelete|Panqueca)/ }));
+  await expect(tiles.nth(0)).toHaveAccessibleName('Ovos mexidos cremosos com bacon');
+  await expect(tiles.nth(1)).toHaveAccessibleName('Ovos recheados com maionese de ervas');
+  await expect(button(page, 'Pão de queijo low carb')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect.poll(searches).toEqual(['ovo']);
+  await imagesSettled(page);
+  await screenshot(page, 'search-words');
+
+  // A list's name finds its recipes; leaving with the query counts it.
+  await search(page, 'sobremesas');
+  await expect(button(page, 'Sorvete cremoso de coco')).toBeVisible();
+  await button(page, 'Voltar').click();
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+  expect(await searches()).toEqual(['ovo', 'sobremesas']);
+  // Every list the search read went unkept: the copy holds the list opened, as it was.
+  expect(await keptLists()).toBe(kept);
+  expect(errors).toEqual([]);
+});

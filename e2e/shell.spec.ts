@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, expectNetworkFailure, test } from './fixtures';
+import { closeMenu, startSignedIn } from './faults';
+import { openList, screenshot } from './journeys';
 import { devRecord, expectFacesLoaded, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 test('start shows the splash, then home; the side menu opens and closes', async ({ page }) => {
@@ -120,4 +122,47 @@ test("the side menu's edge strip lets taps through to what lies under it, and a 
   await page.mouse.move(300, 405, { steps: 10 });
   await page.mouse.up();
   await expect(menuLine).toBeVisible();
+});
+
+test('a push that arrives while the app is open shows its text in a snack bar, whose "VER" opens its screen', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await startSignedIn(page);
+  await closeMenu(page);
+  const deliver = (message: unknown) =>
+    page.evaluate(
+      (m) => (globalThis as unknown as { __DEV_PLATFORM__: { deliverForegroundPush(m: unknown): void } }).__DEV_PLATFORM__.deliverForegroundPush(m),
+      message,
+    );
+  const views = async () => (await devRecord<{ screenViews: string[] }>(page, 'analytics')).screenViews;
+
+  // Over a screen that home opened.
+  await openList(page, 'Café da manhã');
+  await deliver({ messageId: 'f1', data: { page: '/likes' }, notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.' } });
+  const snack = page.getByRole('alert').filter({ hasText: 'Ana curtiu a sua foto.' });
+  await expect(snack).toBeVisible();
+  await expect(snack.getByText('Nova curtida')).toBeVisible();
+  // Once it has faded in.
+  await page.waitForTimeout(300);
+  await screenshot(page, 'foreground-push');
+  await snack.getByRole('button', { name: 'VER' }).click();
+  await expect(page.getByText(/ curtiu a sua foto\./).filter({ visible: true }).first()).toBeVisible();
+  await expect(snack).toHaveCount(0);
+  expect((await views()).slice(-3)).toEqual(['/home', '/recipes', '/likes']);
+
+  // On home, above the bottom bar and its add button; a message without a screen to open has no "VER".
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
+  await deliver({ messageId: 'f2', notification: { body: 'Novas receitas de inverno no app.' } });
+  const news = page.getByRole('alert').filter({ hasText: 'Novas receitas de inverno no app.' });
+  await expect(news).toBeVisible();
+  await expect(news.getByRole('button')).toHaveCount(0);
+  const snackBox = await news.boundingBox();
+  const addBox = await page.getByRole('button', { name: 'Nova publicação' }).boundingBox();
+  expect(snackBox && addBox && snackBox.y + snackBox.height <= addBox.y).toBe(true);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'foreground-push-home');
+  // It goes by itself.
+  await expect(news).toHaveCount(0, { timeout: 6000 });
+  expect(errors).toEqual([]);
 });

@@ -62,7 +62,7 @@ export async function devRecord<T>(page: Page, pick: string): Promise<T> {
 }
 
 // Every face the app draws: the two icon sets and the three weights of its typeface.
-const FACES = ['Quicksand_400Regular', 'Quicksand_500Medium', 'Quicksand_700Bold', 'material', 'material-community'];
+const FACES = ['Quicksand_400Regular', 'Quicksand_500Medium', 'Quicksand_700Bold', 'material', 'material-community', 'material-round'];
 
 /** The faces the browser has loaded, by family name. */
 export async function expectFacesLoaded(page: Page): Promise<void> {

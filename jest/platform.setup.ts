@@ -27,6 +27,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'jest-push-token'),
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  onTokenRefresh: jest.fn(() => () => undefined),
 }));
 
 jest.mock('@react-native-firebase/crashlytics', () => {

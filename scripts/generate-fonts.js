@@ -13,11 +13,24 @@ const root = path.resolve(__dirname, '..');
 const iconsDir = path.join(root, 'src', 'shared', 'presenter', 'icons');
 const fontsDir = path.join(root, 'assets', 'fonts');
 const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
+// Where each set's full glyph map and font come from. The rounded Material set is Google's font as
+// the Fontsource package ships it (WOFF2), drawn at the code points of the Material set.
+const iconSources = {
+  MaterialIcons: { glyphMap: path.join(vendor, 'glyphmaps', 'MaterialIcons.json'), font: path.join(vendor, 'Fonts', 'MaterialIcons.ttf') },
+  MaterialCommunityIcons: {
+    glyphMap: path.join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json'),
+    font: path.join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf'),
+  },
+  MaterialIconsRound: {
+    glyphMap: path.join(vendor, 'glyphmaps', 'MaterialIcons.json'),
+    font: require.resolve('@fontsource/material-icons-round/files/material-icons-round-latin-400-normal.woff2'),
+  },
+};
 const quicksandFaces = ['400Regular', '500Medium', '700Bold'];
-// Material Icons maps these for its ligatures. They stay in the subset (without the ligatures):
+// Material Icons maps these (the rounded set the space too) for its ligatures. They stay in the subset (without the ligatures):
 // FreeType's hinting lines a face's glyphs up by its letters, so without them the icons' edges
 // would render a little differently in the browser. A set that lacks them simply gets none.
-const faceLetters = '0123456789_abcdefghijklmnopqrstuvwxyz';
+const faceLetters = ' 0123456789_abcdefghijklmnopqrstuvwxyz';
 
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 const relative = (file) => path.relative(root, file);
@@ -28,13 +41,15 @@ function write(file, data) {
 }
 
 async function writeIconSet(set, names) {
-  const upstream = readJson(path.join(vendor, 'glyphmaps', `${set}.json`));
+  const source = iconSources[set];
+  if (!source) throw new Error(`no source for the icon set ${set}`);
+  const upstream = readJson(source.glyphMap);
   const unknown = names.filter((name) => !Object.hasOwn(upstream, name));
   if (unknown.length > 0) throw new Error(`${set} has no icon named ${unknown.join(', ')}`);
   const glyphMap = Object.fromEntries([...names].sort().map((name) => [name, upstream[name]]));
   write(path.join(iconsDir, 'glyphmaps', `${set}.json`), JSON.stringify(glyphMap, null, 2) + '\n');
 
-  const font = fs.readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`));
+  const font = fs.readFileSync(source.font);
   const text = faceLetters + Object.values(glyphMap).map((code) => String.fromCodePoint(code)).join('');
   for (const [format, extension] of [
     ['truetype', 'ttf'],

@@ -20,6 +20,7 @@ import { AppUpdates } from './platform/updates/AppUpdates';
 import { sharedSheetController } from './shared/presenter/sheets/SheetController';
 import { crashReportsFollowConsent } from './shared/data/services/crashReportsFollowConsent';
 import { IConsentService } from './shared/domain/services/IConsentService';
+import { sharedAppSnackBar } from './shared/presenter/views/AppSnackBar';
 import { RootErrorBoundary } from './shared/presenter/views/RootErrorBoundary';
 import { AppNavigator } from './shared/routes/AppNavigator';
 import { lazyScreen } from './shared/routes/lazyScreen';
@@ -31,6 +32,7 @@ import { lightTheme } from './shared/themes/lightTheme';
 // code loaded, in the first idle moment after the splash is on screen.
 const SheetHost = lazyScreen(() => import('./shared/presenter/sheets/SheetHost').then((m) => m.SheetHost));
 const SignInChooserHost = lazyScreen(() => import('./platform/signIn/SignInChooserHost').then((m) => m.SignInChooserHost));
+const AppSnackBarHost = lazyScreen(() => import('./shared/presenter/views/AppSnackBarHost').then((m) => m.AppSnackBarHost));
 
 /** The status bar is drawn edge to edge; this tints it black at 12 % over every screen. */
 function StatusBarScrim() {
@@ -39,8 +41,11 @@ function StatusBarScrim() {
   return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
 }
 
-// A sheet opened by the screen that failed must not come back over home.
-const dismissSheet = () => sharedSheetController().dismiss();
+// A sheet or snack bar opened before the failure must not come back over home.
+const dismissOverlays = () => {
+  sharedSheetController().dismiss();
+  sharedAppSnackBar().dismiss();
+};
 const reportRenderError = (error: unknown) => get(CrashReporter).recordError(error);
 
 /** The root view: theme, route stack, and the app-wide start and dispose steps. */
@@ -81,12 +86,13 @@ export function AppWidget() {
     <PaperProvider theme={lightTheme}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootErrorBoundary onBackHome={dismissSheet} onError={reportRenderError}>
+        <RootErrorBoundary onBackHome={dismissOverlays} onError={reportRenderError}>
           {(restarted) => (
             <>
               <AppNavigator onScreenView={onScreenView} startAtHome={restarted} />
               {hostsMounted ? (
                 <>
+                  <AppSnackBarHost />
                   <SheetHost />
                   <SignInChooserHost />
                 </>

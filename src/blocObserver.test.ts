@@ -1,4 +1,4 @@
-import { SimpleBlocObserver } from './blocObserver';
+import { errorText, SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
 import { setDeveloperLogSink } from './core/developerLog';
 import { flush } from './test/async';
@@ -23,7 +23,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterInitial | CounterSuccess> {
     super(new CounterInitial());
     this.on(Increment, (event, emit) => emit(new CounterSuccess(event.secret)));
     this.on(Explode, () => {
-      throw new TypeError('token-123 leaked');
+      throw new TypeError("Cannot read properties of undefined (reading 'name')");
     });
   }
 }
@@ -45,7 +45,7 @@ describe('SimpleBlocObserver', () => {
     Bloc.uncaughtError = uncaught;
   });
 
-  it('logs events, transitions and errors by type name, never by value', async () => {
+  it('logs events and transitions by type name, never by value, and errors with their text', async () => {
     const bloc = new CounterBloc();
     bloc.add(new Increment(new Secret('token-123')));
     bloc.add(new Explode());
@@ -55,7 +55,20 @@ describe('SimpleBlocObserver', () => {
       ['[CounterBloc] Event: Increment', 'bloc'],
       ['[CounterBloc] Event: Explode', 'bloc'],
       ['[CounterBloc] Transition:\nCounterInitial\nCounterSuccess', 'bloc'],
-      ['CounterBloc TypeError', 'bloc'],
+      ["CounterBloc TypeError: Cannot read properties of undefined (reading 'name')", 'bloc'],
     ]);
+  });
+});
+
+describe('errorText', () => {
+  class StoreFailure extends Error {}
+  it.each<[string, unknown, string]>([
+    ['an error of its own class', new StoreFailure('disk full'), 'StoreFailure: disk full'],
+    ['an error without a message', new RangeError(), 'RangeError'],
+    ['a long message, cut', new Error('x'.repeat(400)), `Error: ${'x'.repeat(300)}…`],
+    ['a thrown text, which may be data', 'sess-123', 'string'],
+    ['a thrown object', { token: 'sess-123' }, 'Object'],
+  ])('writes %s', (_case, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

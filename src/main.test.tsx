@@ -36,8 +36,8 @@ jest.mock('./AppWidget', () => {
   return { AppWidget: () => <MockText>app</MockText> };
 });
 
-const SPLASH_FACE = 'fonts material';
-const OTHER_FACES = 'fonts Quicksand_400Regular, Quicksand_500Medium, Quicksand_700Bold, material-community';
+const SPLASH_FACE = 'fonts material-round';
+const OTHER_FACES = 'fonts Quicksand_400Regular, Quicksand_500Medium, Quicksand_700Bold, material, material-community';
 const STEPS = ['portrait lock', 'Firebase', 'registry', 'consent', 'ads SDK'];
 
 async function settle(name: string, outcome: 'loaded' | 'failed' = 'loaded') {

@@ -12,6 +12,7 @@ import { lockPortrait } from './platform/orientation/lockPortrait';
 import { nativeSplash } from './platform/splash/nativeSplash';
 import MaterialCommunityIcons from './shared/presenter/icons/MaterialCommunityIcons';
 import { MaterialIcons } from './shared/presenter/icons/MaterialIcons';
+import { MaterialIconsRound } from './shared/presenter/icons/MaterialIconsRound';
 import { lazyScreen } from './shared/routes/lazyScreen';
 import { colors } from './shared/themes/colors';
 import { fontFiles } from './shared/themes/fontFiles';
@@ -69,8 +70,8 @@ export function main(): void {
   nativeSplash.keep();
   // The fonts download alongside the steps. The first screen, the splash, draws only an icon, so
   // only its face is waited for; the text faces are needed from the home screen on.
-  const splashFonts = loadFonts(MaterialIcons.font);
-  void loadFonts({ ...fontFiles.quicksand, ...MaterialCommunityIcons.font });
+  const splashFonts = loadFonts(MaterialIconsRound.font);
+  void loadFonts({ ...fontFiles.quicksand, ...MaterialIcons.font, ...MaterialCommunityIcons.font });
   let ready!: Promise<void>;
   let markRegistered!: () => void;
   const registered = new Promise<void>((resolve) => (markRegistered = resolve));

@@ -42,7 +42,7 @@ const cases: Case[] = [
   { name: '500 code points with blanks around', target: '/api/v2/new_post.php', body: { photo: png, message: `  ${'b'.repeat(500)}\n` }, status: 200 },
   { name: 'caption of 501 code points', target: '/api/v2/new_post.php', body: { photo: png, message: 'a'.repeat(501) }, status: 400 },
   { name: 'caption of blanks and line breaks', target: '/api/v2/new_post.php', body: { photo: png, message: ' \n\t \u00a0' }, status: 400 },
-  { name: 'caption of blanks the app trims', target: '/api/v2/new_post.php', body: { photo: png, message: '\u0085\ufeff\u3000\u2028' }, status: 400 },
+  { name: 'caption of blanks the app trims', target: '/api/v2/new_post.php', body: { photo: png, message: '\u0085\u3000\u2028' }, status: 400 },
   { name: '501 code points once a lone surrogate is counted', target: '/api/v2/new_post.php', body: { photo: png, message: `${'a'.repeat(500)}\ud83e` }, status: 400 },
   { name: 'empty caption', target: '/api/v2/new_post.php', body: { photo: png, message: '' }, status: 400 },
   { name: 'caption not a string', target: '/api/v2/new_post.php', body: { photo: png, message: 5 }, status: 400 },
@@ -122,7 +122,7 @@ describe('validation', () => {
 });
 
 describe('text the app accepts is stored, not refused', () => {
-  const blanks = '\u0085\ufeff\u3000 \u2028\t';
+  const blanks = '\u0085\u3000 \u2028\t';
   // what is sent, what the server stores and answers
   const captions: [string, string, string][] = [
     ['a vertical tab', 'a\u000bb', 'a\u000bb'],
@@ -130,7 +130,9 @@ describe('text the app accepts is stored, not refused', () => {
     ['other C0 and C1 controls and DEL', 'a\u0001\u001b\u007f\u0090b', 'a\u0001\u001b\u007f\u0090b'],
     ['a lone high surrogate', 'a\ud83e', 'a\ufffd'],
     ['a lone low surrogate before a pair', '\udd51🥑', '\ufffd🥑'],
-    ['blanks the app trims around it (NEL, BOM, ideographic space)', `${blanks}texto${blanks}`, 'texto'],
+    ['blanks the app trims around it (NEL, ideographic space)', `${blanks}texto${blanks}`, 'texto'],
+    ['only byte-order marks, which are no blanks', '\ufeff\ufeff', '\ufeff\ufeff'],
+    ['byte-order marks around it, kept', ` \ufefftexto\ufeff `, '\ufefftexto\ufeff'],
     ['500 code points and a trailing NEL', `${'a'.repeat(500)}\u0085`, 'a'.repeat(500)],
     ['499 code points and a lone surrogate', `${'a'.repeat(499)}\udc00`, `${'a'.repeat(499)}\ufffd`],
     ['500 code points padded with 20,000 blanks', `${' '.repeat(10_000)}${'b'.repeat(500)}${'\n'.repeat(10_000)}`, 'b'.repeat(500)],

@@ -24,7 +24,10 @@ export class AdManager {
     ];
   }
 
-  /** Final: afterwards nothing is loaded or shown by the pacing. Safe to call again. */
+  /**
+   * Final: afterwards nothing is loaded or shown by the pacing. Safe to call again. Only the root
+   * view calls it, as the app goes away: home is built again after the error page, and the ads go on.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

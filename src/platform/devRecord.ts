@@ -43,7 +43,12 @@ export interface DevShareRecord {
 export interface DevPushMessage {
   messageId?: string;
   data?: Record<string, string>;
+  /** The notification's text, which the app shows when the message arrives in the foreground. */
+  notification?: { title?: string; body?: string };
 }
+
+/** How a delivered message reaches the app. */
+export type DevPushDelivery = 'background' | 'foreground';
 
 export interface DevNotificationPermissionRecord {
   /** How many times the app asked for the permission. */
@@ -90,15 +95,24 @@ export interface DevPlatformRecord {
   crashReports: DevCrashReportsRecord;
   /** The options Firebase was initialised with, once it was. */
   firebaseOptions?: FirebaseOptions;
-  /** Delivers a message as if it brought the app back from the background. */
+  /** Delivers a message as if its notification was tapped and brought the app back from the background. */
   deliverPush(message: DevPushMessage): void;
+  /** Delivers a message as if it arrived while the app is in the foreground (no notification is shown). */
+  deliverForegroundPush(message: DevPushMessage): void;
+  /** The push token the platform gives now. */
+  pushToken: string;
+  /** Issues `token` in place of the push token, as the platform does when it renews one. */
+  renewPushToken(token: string): void;
 }
 
 declare global {
   var __DEV_PLATFORM__: DevPlatformRecord | undefined;
 }
 
-const pushListeners = new Set<(message: DevPushMessage) => void>();
+export const DEV_PUSH_TOKEN = 'web-dev-push-token';
+
+const pushListeners = new Set<(message: DevPushMessage, delivery: DevPushDelivery) => void>();
+const tokenListeners = new Set<(token: string) => void>();
 
 export function devRecord(): DevPlatformRecord {
   if (!globalThis.__DEV_PLATFORM__) {
@@ -114,18 +128,36 @@ export function devRecord(): DevPlatformRecord {
       prefetchedImages: [],
       crashReports: { collectionEnabled: false, route: null, reports: [] },
       deliverPush: (message) => {
-        for (const listener of [...pushListeners]) listener(message);
+        for (const listener of [...pushListeners]) listener(message, 'background');
+      },
+      deliverForegroundPush: (message) => {
+        for (const listener of [...pushListeners]) listener(message, 'foreground');
+      },
+      pushToken: DEV_PUSH_TOKEN,
+      renewPushToken: (token) => {
+        const record = devRecord();
+        record.pushToken = token;
+        for (const listener of [...tokenListeners]) listener(token);
       },
     };
   }
   return globalThis.__DEV_PLATFORM__;
 }
 
-/** For the web push adapter: hear messages given to `deliverPush`. */
-export function onDevPush(listener: (message: DevPushMessage) => void): () => void {
+/** For the web push adapter: hear messages given to `deliverPush` and `deliverForegroundPush`. */
+export function onDevPush(listener: (message: DevPushMessage, delivery: DevPushDelivery) => void): () => void {
   devRecord();
   pushListeners.add(listener);
   return () => {
     pushListeners.delete(listener);
+  };
+}
+
+/** For the web push adapter: hear the tokens given to `renewPushToken`. */
+export function onDevPushToken(listener: (token: string) => void): () => void {
+  devRecord();
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
   };
 }

@@ -7,10 +7,13 @@ const { createKeepAwake } = jest.requireActual<typeof import('./createKeepAwake'
 class FakeSentinel {
   released = false;
   private readonly listeners: (() => void)[] = [];
+  /** When set, a release by the app waits for it. */
+  constructor(private readonly releasing: Promise<void> = Promise.resolve()) {}
   addEventListener(_type: 'release', listener: () => void): void {
     this.listeners.push(listener);
   }
   async release(): Promise<void> {
+    await this.releasing;
     this.released = true;
   }
   /** The browser drops the lock by itself (the page was hidden). */
@@ -26,6 +29,9 @@ class FakeWakeLock implements ScreenWakeLock {
   private pending: (() => void)[] = [];
   /** When set, requests wait for `grant()`. */
   hold = false;
+  /** When set, the app's releases wait for `finishReleases()`. */
+  slowRelease = false;
+  private releases: (() => void)[] = [];
 
   request(): Promise<FakeSentinel> {
     return new Promise((resolve, reject) => {
@@ -34,7 +40,7 @@ class FakeWakeLock implements ScreenWakeLock {
           reject(new DOMException('not allowed', 'NotAllowedError'));
           return;
         }
-        const sentinel = new FakeSentinel();
+        const sentinel = new FakeSentinel(this.slowRelease ? new Promise((done) => this.releases.push(done)) : undefined);
         this.granted.push(sentinel);
         resolve(sentinel);
       };
@@ -45,6 +51,11 @@ class FakeWakeLock implements ScreenWakeLock {
 
   grant(): void {
     for (const answer of this.pending.splice(0)) answer();
+  }
+
+  finishReleases(): void {
+    this.slowRelease = false;
+    for (const done of this.releases.splice(0)) done();
   }
 }
 
@@ -79,6 +90,41 @@ describe('web keep-awake (Screen Wake Lock)', () => {
     await Promise.all([taking, releasing]);
     expect(lock.granted[0].released).toBe(true);
     expect(record()).toEqual({ held: false, changes: [] });
+  });
+
+  it.each<[string, (lock: FakeWakeLock, keepAwake: ReturnType<typeof createKeepAwake>) => Promise<unknown>]>([
+    [
+      'take, release and take again before the browser answers',
+      async (lock, keepAwake) => {
+        const calls = [keepAwake.take(), keepAwake.release(), keepAwake.take()];
+        lock.grant();
+        await Promise.all(calls);
+      },
+    ],
+    [
+      'take again while the lock granted after a release is being let go',
+      async (lock, keepAwake) => {
+        lock.slowRelease = true;
+        const calls = [keepAwake.take(), keepAwake.release()];
+        lock.grant();
+        await settle();
+        calls.push(keepAwake.take());
+        lock.finishReleases();
+        await settle();
+        lock.grant();
+        await Promise.all(calls);
+      },
+    ],
+  ])('ends holding the lock after %s', async (_case, run) => {
+    const lock = new FakeWakeLock();
+    lock.hold = true;
+    const keepAwake = createKeepAwake(lock);
+    await run(lock, keepAwake);
+    const live = lock.granted.filter((sentinel) => !sentinel.released);
+    expect(live).toHaveLength(1);
+    expect(record()).toEqual({ held: true, changes: ['taken'] });
+    await keepAwake.release();
+    expect(lock.granted.every((sentinel) => sentinel.released)).toBe(true);
   });
 
   it('records the browser dropping the lock, and takes a new one when asked again', async () => {

@@ -22,7 +22,7 @@ function browserWakeLock(): ScreenWakeLock | null {
 export function createKeepAwake(wakeLock: ScreenWakeLock | null = browserWakeLock()): KeepAwake {
   let wanted = false;
   let sentinel: ScreenWakeLockSentinel | null = null;
-  let pending: Promise<void> | null = null;
+  let pending: Promise<'taken' | 'let go' | 'refused'> | null = null;
 
   const record = (change: 'taken' | 'released' | 'refused') => {
     const state = devRecord().wakeLock;
@@ -30,12 +30,12 @@ export function createKeepAwake(wakeLock: ScreenWakeLock | null = browserWakeLoc
     state.changes.push(change);
   };
 
-  const request = async (lock: ScreenWakeLock) => {
+  const request = async (lock: ScreenWakeLock): Promise<'taken' | 'let go' | 'refused'> => {
     try {
       const granted = await lock.request('screen');
       if (!wanted) {
-        await granted.release();
-        return;
+        await granted.release().catch(() => undefined);
+        return 'let go';
       }
       sentinel = granted;
       granted.addEventListener('release', () => {
@@ -44,8 +44,10 @@ export function createKeepAwake(wakeLock: ScreenWakeLock | null = browserWakeLoc
         record('released');
       });
       record('taken');
+      return 'taken';
     } catch {
       record('refused');
+      return 'refused';
     } finally {
       pending = null;
     }
@@ -54,13 +56,18 @@ export function createKeepAwake(wakeLock: ScreenWakeLock | null = browserWakeLoc
   return {
     take: async () => {
       wanted = true;
-      if (sentinel || !wakeLock) return;
-      pending ??= request(wakeLock);
-      await pending;
+      if (!wakeLock) return;
+      // A grant that came while the lock was not wanted was let go: if it is wanted again by then, ask anew.
+      while (wanted && !sentinel) {
+        pending ??= request(wakeLock);
+        if ((await pending) === 'refused') return;
+      }
     },
     release: async () => {
       wanted = false;
       if (pending) await pending;
+      // Taken again while the browser was answering.
+      if (wanted) return;
       const held = sentinel;
       if (!held) return;
       sentinel = null;

@@ -11,6 +11,10 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages whose notification brought the app back from the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in the foreground, where the platform shows no notification. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Each registration token the platform issues in place of the one before. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /**
    * Asks the user to let the app show notifications (the platform may answer without asking,
    * when the user already chose or the system needs no permission).

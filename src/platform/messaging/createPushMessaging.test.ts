@@ -32,4 +32,35 @@ describe('web push messaging', () => {
     expect(WEB_PUSH_TOKEN).toBe('web-dev-push-token');
     expect(received).toEqual([{ messageId: 'm1', data: { page: '/likes' } }]);
   });
+
+  it('tells tapped messages from those that arrive in the foreground', () => {
+    const messaging = createPushMessaging('');
+    const tapped: PushMessage[] = [];
+    const foreground: PushMessage[] = [];
+    const stops = [messaging.onMessageOpenedApp((m) => tapped.push(m)), messaging.onMessage((m) => foreground.push(m))];
+    const message = { messageId: 'f1', data: { page: '/likes' }, notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.' } };
+
+    devRecord().deliverForegroundPush(message);
+    devRecord().deliverPush({ messageId: 'b1' });
+    stops.forEach((stop) => stop());
+    devRecord().deliverForegroundPush({ messageId: 'f2' });
+
+    expect(foreground).toEqual([message]);
+    expect(foreground[0]).not.toBe(message);
+    expect(tapped).toEqual([{ messageId: 'b1' }]);
+  });
+
+  it('renews its token through the record', async () => {
+    const messaging = createPushMessaging('');
+    const renewed: string[] = [];
+    const stop = messaging.onTokenRefresh((token) => renewed.push(token));
+    devRecord().renewPushToken('web-dev-push-token-2');
+    stop();
+    try {
+      expect(renewed).toEqual(['web-dev-push-token-2']);
+      expect(await messaging.getToken()).toBe('web-dev-push-token-2');
+    } finally {
+      devRecord().renewPushToken(WEB_PUSH_TOKEN);
+    }
+  });
 });

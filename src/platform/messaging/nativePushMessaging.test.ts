@@ -1,4 +1,4 @@
-import { getInitialNotification, onNotificationOpenedApp, requestPermission, type RemoteMessage } from '@react-native-firebase/messaging';
+import { getInitialNotification, onMessage, onNotificationOpenedApp, onTokenRefresh, requestPermission, type RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { createPushMessaging } from './createPushMessaging';
 import { RecordingDetours } from '@/test/RecordingDetours';
@@ -90,5 +90,48 @@ describe('phone push messages', () => {
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
     await createPushMessaging(detours).requestNotificationPermission();
     expect(detours.kinds).toEqual(['permission']);
+  });
+});
+
+describe('messages and tokens from the messaging library', () => {
+  /** Calls the listener the adapter gave to `subscribe` with `value`. */
+  function deliver(subscribe: jest.Mock, value: unknown): void {
+    const listener = subscribe.mock.calls.at(-1)?.[1] as (value: unknown) => void;
+    listener(value);
+  }
+
+  const remote = {
+    messageId: 'm1',
+    data: { page: '/likes', count: 3 },
+    notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.', android: { channelId: 'x' } },
+  };
+
+  it.each([
+    ['tapped', jest.mocked(onNotificationOpenedApp), 'onMessageOpenedApp'],
+    ['in the foreground', jest.mocked(onMessage), 'onMessage'],
+  ] as const)('a message %s reads its id, its text data and its notification text', (_case, subscribe, method) => {
+    const received: unknown[] = [];
+    createPushMessaging(createDetours())[method]((message) => received.push(message));
+    deliver(subscribe, remote);
+    deliver(subscribe, { data: { page: '/home' } });
+    expect(received).toEqual([
+      { messageId: 'm1', data: { page: '/likes' }, notification: { title: 'Nova curtida', body: 'Ana curtiu a sua foto.' } },
+      { data: { page: '/home' } },
+    ]);
+  });
+
+  it('passes on each renewed token, never an empty one', () => {
+    const tokens: string[] = [];
+    createPushMessaging(createDetours()).onTokenRefresh((token) => tokens.push(token));
+    deliver(jest.mocked(onTokenRefresh), 'token-2');
+    deliver(jest.mocked(onTokenRefresh), '');
+    expect(tokens).toEqual(['token-2']);
+  });
+
+  it('without a Firebase app, hears nothing and raises nothing', () => {
+    jest.mocked(onMessage).mockImplementationOnce(() => {
+      throw new Error('No Firebase App');
+    });
+    expect(() => createPushMessaging(createDetours()).onMessage(() => {})()).not.toThrow();
   });
 });

@@ -20,6 +20,10 @@ describe('trimBlanks', () => {
   it('removes Unicode white space at both ends only', () => {
     expect(trimBlanks('\u00A0\u2003\n\t a b \u3000\u0085\r')).toBe('a b');
   });
+
+  it('keeps the byte-order mark, which is no white space', () => {
+    expect(trimBlanks(' \uFEFFa\uFEFF ')).toBe('\uFEFFa\uFEFF');
+  });
 });
 
 describe('isFilledWithin', () => {
@@ -30,6 +34,9 @@ describe('isFilledWithin', () => {
     ['abcd', false],
     ['  abc  ', true],
     ['😀😀😀', true],
+    ['\uFEFF', true],
+    [' \uFEFF\uFEFF\uFEFF ', true],
+    ['\uFEFFabc', false],
   ])('%j within 3 code points: %s', (text, valid) => {
     expect(isFilledWithin(text, 3)).toBe(valid);
   });

@@ -1,5 +1,5 @@
-// Unicode White_Space, plus the byte-order mark that String.prototype.trim also drops.
-const EDGE_BLANKS = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+|[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+$/g;
+// Unicode White_Space exactly: not the byte-order mark, which String.prototype.trim also drops.
+const EDGE_BLANKS = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]+|[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]+$/g;
 
 /** `text` without leading and trailing Unicode white space. */
 export function trimBlanks(text: string): string {

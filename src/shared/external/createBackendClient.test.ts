@@ -23,6 +23,7 @@ import { isNoAnswer, NoAnswerFailure } from './NoAnswerFailure';
 import { PushInterceptor } from './PushInterceptor';
 import { getObject, getOk, postObject } from './request';
 import { timeLimits, UPLOAD_BODY_CHARS, type TimeLimits } from './backendAdapter';
+import { FakePushMessaging } from '@/test/FakePushMessaging';
 
 let mockBaseUrl = '';
 jest.mock('@/config', () => ({
@@ -119,8 +120,7 @@ function pushTokens(token: () => Promise<string>): IPushTokenService {
 
 /** The app's push-token service over a platform that answers with `getToken`. */
 function pushService(getToken: () => Promise<string>, waitMs: number): IPushTokenService {
-  const messaging = { getToken, getInitialMessage: async () => null, onMessageOpenedApp: () => () => {}, requestNotificationPermission: async () => 'granted' as const };
-  return new PushTokenService(messaging, waitMs);
+  return new PushTokenService(new FakePushMessaging(getToken), waitMs);
 }
 
 function loggedUser(stored: Either<AppError, LoggedUser>): ILoggedUserService {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import roundGlyphs from '@/shared/presenter/icons/glyphmaps/MaterialIconsRound.json';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/locator/locator';
@@ -8,7 +9,7 @@ import { IAnalyticsService } from '../domain/services/IAnalyticsService';
 import { lightTheme } from '../themes/lightTheme';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { testMetrics } from '@/test/renderWithProviders';
-import { goTo, goToAndReplace, navigator } from '../utils/navigator';
+import { goBackTo, goTo, goToAndReplace, navigator } from '../utils/navigator';
 import { routeArgument } from './routeArguments';
 import { AppNavigator } from './AppNavigator';
 
@@ -105,6 +106,13 @@ describe('navigation', () => {
     expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/home']);
     // The splash replaced itself: there is nothing to go back to.
     expect(navigator.canGoBack()).toBe(false);
+  });
+
+  it('draws the splash with the rounded restaurant mark', async () => {
+    renderShell(jest.fn());
+    const mark = within(await screen.findByTestId('splash')).getByLabelText('Dietora');
+    expect(mark.props.children).toContain(String.fromCodePoint(roundGlyphs.restaurant));
+    expect(StyleSheet.flatten(mark.props.style).fontFamily).toBe('material-round');
   });
 
   it('loads home while the splash shows, and the screens home leads to while idle, so each draws at once', async () => {
@@ -212,6 +220,25 @@ describe('navigation', () => {
       jest.runOnlyPendingTimers();
     });
     expect(navigator.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  it('goes back to the home already in the stack instead of opening another', async () => {
+    const views = jest.fn();
+    renderShell(views);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    await act(async () => goBackTo('/home'));
+    await act(async () => goTo('/likes'));
+    await act(async () => goTo('/likes'));
+    await act(async () => goBackTo('/recipe'));
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['/home', '/likes', '/likes']);
+
+    await act(async () => goBackTo('/home'));
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+    expect(views.mock.calls.map(([name]) => name)).toEqual(['/', '/home', '/likes', '/likes', '/home']);
   });
 });
 

@@ -6,6 +6,11 @@ import { routeParam } from '../routes/routeArguments';
 /** The root navigator; its state is absent until the root view has been built. */
 export const navigator = createNavigationContainerRef<RootStackParamList>();
 
+/** Whether `goTo(route)` without an argument would open a screen. */
+export function canOpenWithoutArgument(route: string): boolean {
+  return isRouteName(route) && !routeNeedsArgument(route);
+}
+
 function canOpen(route: string, args: unknown): boolean {
   if (!navigator.isReady() || !isRouteName(route)) return false;
   // A screen that needs an argument cannot be built without one (e.g. from a push message).
@@ -22,4 +27,19 @@ export function goTo(route: string, options: { args?: unknown } = {}): void {
 export function goToAndReplace(route: string): void {
   if (!canOpen(route, undefined)) return;
   navigator.dispatch(StackActions.replace(route, {}));
+}
+
+/**
+ * Goes back to the named route already in the stack, closing every screen over it; does nothing
+ * when the route is not in the stack or is already the one shown.
+ */
+export function goBackTo(route: string): void {
+  if (!navigator.isReady() || !isRouteName(route)) return;
+  const state = navigator.getRootState();
+  if (!state) return;
+  const { routes, index } = state;
+  let target = routes.length - 1;
+  while (target >= 0 && routes[target].name !== route) target--;
+  if (target < 0 || target === index) return;
+  navigator.dispatch(StackActions.popTo(route));
 }

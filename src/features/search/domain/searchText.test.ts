@@ -1,4 +1,4 @@
-import { foldLatinAccents, normalizeSearchText, searchWords } from './searchText';
+import { foldLatinAccents, normalizeSearchText, searchWords, singularOf } from './searchText';
 
 describe('normalizeSearchText', () => {
   it.each([
@@ -16,6 +16,25 @@ describe('normalizeSearchText', () => {
 
   it('folds the accents of Portuguese by table too, where the runtime cannot decompose text', () => {
     expect(foldLatinAccents('Açúcar, PÃO, maçã, ÔNIBUS, pé, avó, pinguim, Ñ')).toBe('acucar, pao, maca, onibus, pe, avo, pinguim, n');
+  });
+});
+
+describe('singularOf', () => {
+  it.each([
+    ['ovos', 'ovo'],
+    ['limoes', 'limao'],
+    ['paes', 'pao'],
+    ['graos', 'grao'],
+    ['pudins', 'pudim'],
+    ['pasteis', 'pastel'],
+    ['integrais', 'integral'],
+    ['colheres', 'colher'],
+    ['nozes', 'noz'],
+    ['macas', 'maca'],
+    ['sal', 'sal'],
+    ['limao', 'limao'],
+  ])('%s → %s', (word, expected) => {
+    expect(singularOf(word)).toBe(expected);
   });
 });
 

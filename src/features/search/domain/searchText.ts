@@ -31,3 +31,28 @@ export function searchWords(query: string): string[] {
   const normalized = normalizeSearchText(query);
   return normalized === '' ? [] : normalized.split(' ');
 }
+
+/**
+ * The singular a Portuguese plural most likely has, on normalised text ("limoes" → "limao",
+ * "ovos" → "ovo", "colheres" → "colher"); other words come back as they are. Search applies it to
+ * both sides, so a rule that misses only matters when a plural and its singular end apart.
+ */
+export function singularOf(word: string): string {
+  if (word.length <= 3 || !word.endsWith('s')) return word;
+  const stem = (drop: number, add = '') => word.slice(0, -drop) + add;
+  if (/(oes|aes|aos)$/.test(word)) return stem(3, 'ao');
+  if (word.endsWith('ns')) return stem(2, 'm');
+  if (word.endsWith('eis')) return stem(3, 'el');
+  if (word.endsWith('ois')) return stem(3, 'ol');
+  if (word.endsWith('uis')) return stem(3, 'ul');
+  if (word.endsWith('ais') && word.length > 4) return stem(3, 'al');
+  if (/[rz]es$/.test(word)) return stem(2);
+  return word.endsWith('ss') ? word : stem(1);
+}
+
+/** The forms under which a normalised word is the same word: as written, its singular, and without a final "s". */
+export function wordForms(word: string): readonly string[] {
+  const forms = [word, singularOf(word)];
+  if (word.length > 3 && word.endsWith('s')) forms.push(word.slice(0, -1));
+  return [...new Set(forms)];
+}

@@ -15,6 +15,8 @@ function setUp(answers: (NotificationPermission | Error)[], stored: Record<strin
     getToken: async () => 'token',
     getInitialMessage: async () => null,
     onMessageOpenedApp: () => () => {},
+    onMessage: () => () => {},
+    onTokenRefresh: () => () => {},
     requestNotificationPermission,
   };
   const service = new NotificationPermissionService(messaging, new NotificationPermissionDatasource(store));

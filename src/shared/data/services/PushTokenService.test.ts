@@ -1,14 +1,8 @@
-import type { PushMessage } from '@/platform/messaging/PushMessage';
-import type { PushMessaging } from '@/platform/messaging/PushMessaging';
+import { FakePushMessaging } from '@/test/FakePushMessaging';
 import { PushTokenService } from './PushTokenService';
 
-function messaging(getToken: () => Promise<string>): PushMessaging & { getToken: jest.Mock } {
-  return {
-    getToken: jest.fn(getToken),
-    getInitialMessage: async (): Promise<PushMessage | null> => null,
-    onMessageOpenedApp: () => () => {},
-    requestNotificationPermission: async () => 'undetermined',
-  };
+function messaging(getToken: () => Promise<string>): FakePushMessaging & { getToken: jest.Mock } {
+  return new FakePushMessaging(jest.fn(getToken)) as FakePushMessaging & { getToken: jest.Mock };
 }
 
 /** A platform whose answer the test gives when it likes. */
@@ -38,7 +32,7 @@ describe('PushTokenService', () => {
     jest.useRealTimers();
   });
 
-  it('asks the platform once, then keeps the token even when it is renewed', async () => {
+  it('asks the platform once, then keeps the token until the platform says it renewed it', async () => {
     let next = 'token-1';
     const platform = messaging(async () => next);
     const service = new PushTokenService(platform);
@@ -46,6 +40,23 @@ describe('PushTokenService', () => {
     expect(await service.token()).toBe('token-1');
     next = 'token-2';
     expect(await service.token()).toBe('token-1');
+    expect(platform.getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses a renewed token from the next request on, and an ask begun before the renewal does not bring the old one back', async () => {
+    const { platform, answer } = hangingPlatform();
+    const service = new PushTokenService(platform);
+    const first = service.token();
+    platform.renew('renewed-1');
+    answer('stale');
+    expect(await first).toBe('renewed-1');
+    expect(await service.token()).toBe('renewed-1');
+
+    platform.renew('renewed-2');
+    expect(await service.token()).toBe('renewed-2');
+    // An empty renewal is no token.
+    platform.renew('');
+    expect(await service.token()).toBe('renewed-2');
     expect(platform.getToken).toHaveBeenCalledTimes(1);
   });
 

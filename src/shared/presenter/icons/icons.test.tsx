@@ -8,8 +8,9 @@ import RequestedByPaper from '@expo/vector-icons/MaterialCommunityIcons';
 import { fontCodePoints } from './fontCmap';
 import communityGlyphs from './glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from './glyphmaps/MaterialIcons.json';
+import roundGlyphs from './glyphmaps/MaterialIconsRound.json';
 import listed from './icons.json';
-import { MaterialCommunityIcons, MaterialIcons } from './index';
+import { MaterialCommunityIcons, MaterialIcons, MaterialIconsRound } from './index';
 
 // When one of these fails after a change to icons.json: `npm run generate:fonts`, and commit its output.
 
@@ -18,29 +19,46 @@ const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/packag
 const readJson = (file: string): Record<string, number> => JSON.parse(fs.readFileSync(file, 'utf8'));
 const font = (file: string) => fs.readFileSync(path.join(root, 'assets', 'fonts', file));
 
+const vendorGlyphs = (set: string) => path.join(vendor, 'glyphmaps', `${set}.json`);
+const vendorFont = (set: string) => path.join(vendor, 'Fonts', `${set}.ttf`);
+// Each set's full glyph map and font; the rounded set is drawn at the Material set's code points.
 const sets = [
-  { set: 'MaterialIcons', names: listed.MaterialIcons, committed: materialGlyphs as Record<string, number> },
-  { set: 'MaterialCommunityIcons', names: listed.MaterialCommunityIcons, committed: communityGlyphs as Record<string, number> },
+  { set: 'MaterialIcons', names: listed.MaterialIcons, committed: materialGlyphs as Record<string, number>, glyphMap: vendorGlyphs('MaterialIcons'), fullFont: vendorFont('MaterialIcons') },
+  {
+    set: 'MaterialCommunityIcons',
+    names: listed.MaterialCommunityIcons,
+    committed: communityGlyphs as Record<string, number>,
+    glyphMap: vendorGlyphs('MaterialCommunityIcons'),
+    fullFont: vendorFont('MaterialCommunityIcons'),
+  },
+  {
+    set: 'MaterialIconsRound',
+    names: listed.MaterialIconsRound,
+    committed: roundGlyphs as Record<string, number>,
+    glyphMap: vendorGlyphs('MaterialIcons'),
+    fullFont: require.resolve('@fontsource/material-icons-round/files/material-icons-round-latin-400-normal.woff2'),
+  },
 ] as const;
 
 describe('the icon subsets', () => {
-  it.each(sets)('$set lists each name once, in order, and only names of the full set', ({ set, names }) => {
-    const upstream = readJson(path.join(vendor, 'glyphmaps', `${set}.json`));
-    expect(names.filter((name) => !Object.hasOwn(upstream, name))).toEqual([]);
+  it.each(sets)('$set lists each name once, in order, and only names of the full set', ({ names, glyphMap, fullFont }) => {
+    const upstream = readJson(glyphMap);
+    const drawn = fontCodePoints(fs.readFileSync(fullFont));
+    expect(names.filter((name) => !Object.hasOwn(upstream, name) || !drawn.includes(upstream[name]))).toEqual([]);
     expect(names).toEqual([...new Set(names)].sort());
   });
 
-  it.each(sets)('$set: the committed glyph map is the full one cut down to the list', ({ set, names, committed }) => {
-    const upstream = readJson(path.join(vendor, 'glyphmaps', `${set}.json`));
+  it.each(sets)('$set: the committed glyph map is the full one cut down to the list', ({ names, committed, glyphMap }) => {
+    const upstream = readJson(glyphMap);
     expect(committed).toEqual(Object.fromEntries(names.map((name) => [name, upstream[name]])));
   });
 
-  it.each(sets.flatMap(({ set, names }) => ['ttf', 'woff2'].map((extension) => ({ file: `${set}.${extension}`, set, names }))))(
+  it.each(sets.flatMap((source) => ['ttf', 'woff2'].map((extension) => ({ file: `${source.set}.${extension}`, ...source }))))(
     '$file has a glyph for exactly the listed names, and the letters of the full face',
-    ({ file, set, names }) => {
-      const upstream = readJson(path.join(vendor, 'glyphmaps', `${set}.json`));
+    ({ file, names, glyphMap, fullFont }) => {
+      const upstream = readJson(glyphMap);
       // The letters, below the private use area, keep the hinting of the full face.
-      const letters = fontCodePoints(fs.readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`))).filter((code) => code < 0xe000);
+      const letters = fontCodePoints(fs.readFileSync(fullFont)).filter((code) => code < 0xe000);
       expect(fontCodePoints(font(file))).toEqual([...letters, ...names.map((name) => upstream[name])].sort((a, b) => a - b));
     },
   );
@@ -71,6 +89,7 @@ describe('the icon components', () => {
   it.each([
     { label: 'MaterialIcons', element: <MaterialIcons name="restaurant" testID="icon" />, glyph: materialGlyphs.restaurant, fontFamily: 'material' },
     { label: 'MaterialCommunityIcons', element: <MaterialCommunityIcons name="heart" testID="icon" />, glyph: communityGlyphs.heart, fontFamily: 'material-community' },
+    { label: 'MaterialIconsRound', element: <MaterialIconsRound name="edit" testID="icon" />, glyph: roundGlyphs.edit, fontFamily: 'material-round' },
     { label: "Paper's Icon", element: <PaperIcon source="magnify" size={24} testID="icon" />, glyph: communityGlyphs.magnify, fontFamily: 'material-community' },
   ])('$label draws the subset glyph in its font', ({ element, glyph, fontFamily }) => {
     expect(glyphOf(render(element), 'icon')).toEqual({ glyph: String.fromCodePoint(glyph), fontFamily });

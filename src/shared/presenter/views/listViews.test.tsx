@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LoadMore } from './LoadMore';
 import { SimpleSliverGrid } from './SimpleSliverGrid';
@@ -180,6 +180,39 @@ describe('LoadMore', () => {
     const { onLoadMore, scroll } = setUp();
     fireEvent(scroll, 'momentumScrollEnd', scrollEvent(5));
     fireEvent(scroll, 'momentumScrollEnd', scrollEvent(5));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('watches scroll views below its direct child too, each in its own direction', () => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn();
+    const ownEnd = jest.fn();
+    render(
+      <LoadMore onLoadMore={onLoadMore}>
+        <View>
+          <Text>Título</Text>
+          <View>
+            <ScrollView testID="nested" onMomentumScrollEnd={ownEnd}>
+              <ScrollView testID="strip" horizontal />
+            </ScrollView>
+          </View>
+        </View>
+      </LoadMore>,
+    );
+    fireEvent(screen.getByTestId('nested'), 'momentumScrollEnd', scrollEvent(1));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(ownEnd).toHaveBeenCalledTimes(1);
+
+    const sideways = (extent: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 3000 - 400 - extent, y: 0 },
+        contentSize: { width: 3000, height: 200 },
+        layoutMeasurement: { width: 400, height: 200 },
+      },
+    });
+    fireEvent(screen.getByTestId('strip'), 'momentumScrollEnd', sideways(windowHeight + 1));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('strip'), 'momentumScrollEnd', sideways(10));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdManager } from '@/ads/AdManager';
+import { useFocusEffect } from '@react-navigation/native';
 import { get } from '@/locator/locator';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
@@ -9,13 +9,26 @@ import { RouteName } from '@/shared/routes/RouteName';
 import { useRouteShown } from '@/shared/routes/RouteShown';
 import { whenIdle } from '@/shared/routes/whenIdle';
 import { colors } from '@/shared/themes/colors';
-import { goTo } from '@/shared/utils/navigator';
+import { sharedAppSnackBar } from '@/shared/presenter/views/AppSnackBar';
+import { canOpenWithoutArgument, goBackTo, goTo } from '@/shared/utils/navigator';
 import { ListsPage } from '@/features/recipes/presenter/views/ListsPage';
-import { HomeBottomBar } from './components/HomeBottomBar';
+import { HOME_BOTTOM_CLEARANCE, HomeBottomBar } from './components/HomeBottomBar';
 import { MenuHome } from './components/MenuHome';
 import { SideDrawer, type SideDrawerHandle } from './components/SideDrawer';
 import { handleMessaging } from './handleMessaging';
 import { HomeDrawerContext, type HomeDrawer } from './HomeDrawerContext';
+
+/** A message naming home (or the start, which leads there) goes back to the home already open. */
+function openMessagePage(page: string): void {
+  if (page === RouteName.home || page === RouteName.splash) goBackTo(RouteName.home);
+  else goTo(page);
+}
+
+function showMessage(text: string, open: (() => void) | null): void {
+  sharedAppSnackBar().show(text, open ? { label: 'VER', onPress: open } : undefined);
+}
+
+const keepBottomBarClear = () => sharedAppSnackBar().reserveBottom(HOME_BOTTOM_CLEARANCE);
 
 // The feed's code loads once the recipes tab is up, or when its tab is chosen first.
 const CommunityPage = lazyScreen(() => import('@/features/posts/presenter/views/CommunityPage').then((m) => m.CommunityPage));
@@ -27,11 +40,15 @@ export function HomePage() {
   const shown = useRouteShown();
 
   // A message's screen opens over home, so not while home is still being drawn under the splash.
-  useEffect(() => {
-    if (shown) void handleMessaging({ messaging: get(PushMessaging), open: (route) => goTo(route) });
-  }, [shown]);
-
-  useEffect(() => () => get(AdManager).dispose(), []);
+  useEffect(
+    () =>
+      shown
+        ? handleMessaging({ messaging: get(PushMessaging), open: openMessagePage, canOpen: canOpenWithoutArgument, show: showMessage })
+        : undefined,
+    [shown],
+  );
+  // The app's snack bar shows above the bottom bar and its add button while home is on top.
+  useFocusEffect(keepBottomBarClear);
 
   useEffect(() => whenIdle(() => void CommunityPage.preload().catch(() => {})), []);
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { User } from '@/shared/domain/entities/User';
@@ -46,6 +47,13 @@ describe('posts repositories', () => {
         expect(result.isLeft && result.value).toEqual(new DatasourceError());
       }
     }
+  });
+
+  it('tell a feed or album page that got no answer from one that failed', async () => {
+    const { client } = fakeBackend(new Error('offline'));
+    const repository = new PostsRepository(new PostsDatasource(client));
+    expect((await repository.posts(0)).value).toStrictEqual(new NoConnectionError());
+    expect((await repository.userPosts(user, 0)).value).toStrictEqual(new NoConnectionError());
   });
 
   it('answer an Either for any status and body, right only for a readable page', async () => {

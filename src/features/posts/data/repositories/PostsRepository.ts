@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
-import { DatasourceError } from '@/core/errors/DatasourceError';
+import { datasourceErrorOf } from '@/shared/external/NoAnswerFailure';
 import type { User } from '@/shared/domain/entities/User';
 import type { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 import type { IPostsRepository } from '@/features/posts/domain/repositories/IPostsRepository';
@@ -12,16 +12,16 @@ export class PostsRepository implements IPostsRepository {
   async posts(page: number): Promise<Either<AppError, PostsChunk>> {
     try {
       return right(await this.datasource.posts(page));
-    } catch {
-      return left(new DatasourceError());
+    } catch (error) {
+      return left(datasourceErrorOf(error));
     }
   }
 
   async userPosts(user: User, page: number): Promise<Either<AppError, PostsChunk>> {
     try {
       return right(await this.datasource.userPosts(user, page));
-    } catch {
-      return left(new DatasourceError());
+    } catch (error) {
+      return left(datasourceErrorOf(error));
     }
   }
 }

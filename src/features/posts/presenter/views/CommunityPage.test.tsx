@@ -4,6 +4,7 @@ import { Dimensions, RefreshControl } from 'react-native';
 import { left, right } from '@/core/Either';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HomeDrawerContext } from '@/features/home/presenter/views/HomeDrawerContext';
 import { LikePostEvent } from '../bloc/posts/PostsEvent';
@@ -76,6 +77,16 @@ describe('CommunityPage', () => {
 
     expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 0 }]]);
     expect(screen.getByTestId('posts-loading')).toBeOnTheScreen();
+  });
+
+  it('says "Sem conexão" when the first page got no answer, and asks again from its button', async () => {
+    const { fakes } = await showFeed();
+    await fakes.answerLoad(left(new NoConnectionError()));
+    expect(screen.getByText('Sem conexão')).toBeOnTheScreen();
+    expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 0 }]]);
   });
 
   it('keeps the posts shown when a later page fails', async () => {

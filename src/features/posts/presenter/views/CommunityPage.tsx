@@ -3,6 +3,7 @@ import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { Status } from '@/core/Status';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
@@ -21,6 +22,7 @@ export function CommunityPage() {
   // draws again only when the feed empties or fills, or changes status while empty.
   const hasPosts = useBlocSelector(bloc, (state) => state.posts.length > 0);
   const status = useBlocSelector(bloc, (state) => (state.posts.length > 0 ? Status.success : state.status));
+  const offline = useBlocSelector(bloc, (state) => state.status === Status.failure && state.error instanceof NoConnectionError);
   const started = useRef(false);
 
   useEffect(() => {
@@ -52,6 +54,7 @@ export function CommunityPage() {
       testID="community-feed"
       posts={bloc}
       status={status}
+      offline={offline}
       inAlbum={false}
       title="Comunidade"
       leading={leading}

@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { datasourceErrorOf } from '@/shared/external/NoAnswerFailure';
 import type { Loaded } from '@/core/Loaded';
 import { unit, type Unit } from '@/core/Unit';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -44,8 +45,8 @@ export class FavoritesRepository implements IFavoritesRepository {
     let id: string;
     try {
       id = await this.datasource.toggle(recipe);
-    } catch {
-      return left(new DatasourceError());
+    } catch (error) {
+      return left(datasourceErrorOf(error));
     }
     // The copy follows the confirmed change as the list in memory does.
     this.keepToggle(recipe).catch(() => undefined);

@@ -2,7 +2,7 @@ import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import type { Loaded } from '@/core/Loaded';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
-import type { IRecipesRepository } from '@/features/recipes/domain/repositories/IRecipesRepository';
+import type { IRecipesRepository, RecipesReadOptions } from '@/features/recipes/domain/repositories/IRecipesRepository';
 import type { IKeptRecipesDatasource } from '../datasources/IKeptRecipesDatasource';
 import type { IRecipesDatasource } from '../datasources/IRecipesDatasource';
 import { remoteFirst } from './remoteFirst';
@@ -21,10 +21,10 @@ export class RecipesRepository implements IRecipesRepository {
     });
   }
 
-  recipes(token: string): Promise<Either<AppError, Loaded<RecipesList>>> {
+  recipes(token: string, { keep = true }: RecipesReadOptions = {}): Promise<Either<AppError, Loaded<RecipesList>>> {
     return remoteFirst({
       remote: () => this.datasource.recipes(token),
-      keep: (list) => this.keptDatasource.saveRecipes(token, list),
+      keep: keep ? (list) => this.keptDatasource.saveRecipes(token, list) : async () => {},
       kept: () => this.keptDatasource.recipes(token),
     });
   }

@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { isNoAnswer } from '@/shared/external/NoAnswerFailure';
 
@@ -23,7 +24,7 @@ export async function remoteFirst<T>({ remote, keep, kept: keptCopy }: RemoteFir
   } catch (error) {
     if (!isNoAnswer(error)) return left(new DatasourceError());
     const copy = await keptOrNull(keptCopy);
-    return copy === null ? left(new DatasourceError()) : right(kept(copy));
+    return copy === null ? left(new NoConnectionError()) : right(kept(copy));
   }
   // A copy that cannot be written leaves the answer as good as it was.
   Promise.resolve(value)

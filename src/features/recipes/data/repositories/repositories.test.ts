@@ -1,4 +1,5 @@
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { JsonReadError } from '@/core/json/JsonReadError';
 import { fresh, kept } from '@/core/Loaded';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
@@ -76,7 +77,6 @@ describe('recipe and favourites repositories', () => {
     ['a reading error', new JsonReadError('x')],
     ['a string', 'falhou'],
     ['undefined', undefined],
-    ['no answer, with nothing kept', new NoAnswerFailure('offline')],
   ];
   describe.each(operations)('%s', (_name, run) => {
     it.each(raisedValues.flatMap(([label, value]) => [
@@ -86,6 +86,10 @@ describe('recipe and favourites repositories', () => {
       const result = await run(raising(value, sync as boolean));
       expect(result.isLeft).toBe(true);
       expect(result.value).toStrictEqual(new DatasourceError());
+    });
+
+    it('turns no answer, with nothing kept, into left NoConnectionError', async () => {
+      expect((await run(raising(new NoAnswerFailure('offline'), false))).value).toStrictEqual(new NoConnectionError());
     });
   });
 
@@ -157,8 +161,29 @@ describe('kept copies of the recipe reads', () => {
     await flush();
     remote.recipes_ = offline;
     remote.lists_ = offline;
-    expect((await recipes.recipes('l2')).value).toStrictEqual(new DatasourceError());
-    expect((await recipes.lists('root')).value).toStrictEqual(new DatasourceError());
+    expect((await recipes.recipes('l2')).value).toStrictEqual(new NoConnectionError());
+    expect((await recipes.lists('root')).value).toStrictEqual(new NoConnectionError());
+  });
+
+  it('a read that keeps nothing leaves the copies of the lists opened as they were, and still answers them offline', async () => {
+    const remote = new SwitchableRemote();
+    const { recipes, store } = repositories(remote);
+    remote.recipes_ = recipesList('l1', [recipe('a')]);
+    await recipes.recipes('l1');
+    await flush();
+    await flush();
+    const before = new Map(store.values);
+    expect(before.size).toBe(1);
+
+    remote.recipes_ = recipesList('l1', [recipe('b')]);
+    expect((await recipes.recipes('l1', { keep: false })).value).toStrictEqual(fresh(remote.recipes_));
+    remote.recipes_ = recipesList('l2', [recipe('c')]);
+    await recipes.recipes('l2', { keep: false });
+    await flush();
+    expect(store.values).toEqual(before);
+
+    remote.recipes_ = offline;
+    expect(ids(answered((await recipes.recipes('l1', { keep: false })).value) as RecipesList)).toEqual(['a']);
   });
 
   it('shows the answer even when the copy cannot be written', async () => {
@@ -169,7 +194,7 @@ describe('kept copies of the recipe reads', () => {
     expect((await recipes.lists('root')).value).toStrictEqual(fresh(remote.lists_));
     await flush();
     remote.lists_ = offline;
-    expect((await recipes.lists('root')).value).toStrictEqual(new DatasourceError());
+    expect((await recipes.lists('root')).value).toStrictEqual(new NoConnectionError());
   });
 });
 
@@ -192,8 +217,8 @@ describe('a kept-copy store that fails', () => {
     await flush();
     remote.lists_ = new NoAnswerFailure('offline');
     remote.recipes_ = new NoAnswerFailure('offline');
-    expect((await repository.lists('root')).value).toStrictEqual(new DatasourceError());
-    expect((await repository.recipes('l1')).value).toStrictEqual(new DatasourceError());
+    expect((await repository.lists('root')).value).toStrictEqual(new NoConnectionError());
+    expect((await repository.recipes('l1')).value).toStrictEqual(new NoConnectionError());
   });
 });
 
@@ -215,10 +240,10 @@ describe('kept copy of the favourites', () => {
     remote.favorites_ = offline;
     expect(await keptIds(favorites)).toEqual({ ids: ['a', 'b'], kept: true });
     session.stored = bruno;
-    expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
+    expect(await keptIds(favorites)).toStrictEqual(new NoConnectionError());
     // Ana's copy was dropped when Bruno met it.
     session.stored = ana;
-    expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
+    expect(await keptIds(favorites)).toStrictEqual(new NoConnectionError());
   });
 
   it('keeps nothing, and shows nothing, while nobody is signed in', async () => {
@@ -230,7 +255,7 @@ describe('kept copy of the favourites', () => {
     await flush();
     expect(store.values.size).toBe(0);
     remote.favorites_ = offline;
-    expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
+    expect(await keptIds(favorites)).toStrictEqual(new NoConnectionError());
   });
 
   it('removes the copy when asked (sign-out)', async () => {
@@ -242,7 +267,7 @@ describe('kept copy of the favourites', () => {
     expect((await favorites.removeKept()).isRight).toBe(true);
     expect(store.values.size).toBe(0);
     remote.favorites_ = offline;
-    expect(await keptIds(favorites)).toStrictEqual(new DatasourceError());
+    expect(await keptIds(favorites)).toStrictEqual(new NoConnectionError());
   });
 
   it('follows each confirmed toggle in the copy, and no failed one', async () => {
@@ -269,7 +294,7 @@ describe('kept copy of the favourites', () => {
     await flush();
     expect(store.values.size).toBe(0);
     remote.toggle_ = offline;
-    expect((await favorites.toggle(recipe('a'))).value).toStrictEqual(new DatasourceError());
+    expect((await favorites.toggle(recipe('a'))).value).toStrictEqual(new NoConnectionError());
   });
 
   it('fetches the photos of the favourites ahead once each, as soon as they are known', async () => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { endpoint } from '@/shared/external/request';
 import { KeptFavoritesDatasource } from '@/features/recipes/data/datasources/KeptFavoritesDatasource';
 import { FavoritesRepository } from '@/features/recipes/data/repositories/FavoritesRepository';
@@ -49,10 +50,14 @@ describe('FavoritesDatasource over the backend client', () => {
     ['status 201 with a valid body', { status: 201, data: { recipes: [] } }],
     ['status 204 with a valid body', { status: 204, data: { recipes: [] } }],
     ['status 401', { status: 401, data: { recipes: [] } }],
-    ['no answer', new Error('offline')],
   ])('favorites fails with DatasourceError on %s', async (_label, answer) => {
     const { repository } = repositoryAnswering(answer);
     expect((await repository.favorites()).value).toStrictEqual(new DatasourceError());
+  });
+
+  it('favorites fails with NoConnectionError on no answer, with nothing kept', async () => {
+    const { repository } = repositoryAnswering(new Error('offline'));
+    expect((await repository.favorites()).value).toStrictEqual(new NoConnectionError());
   });
 
   it.each<[string, CannedAnswer | Error]>([

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { endpoint } from '@/shared/external/request';
 import { KeptRecipesDatasource } from '@/features/recipes/data/datasources/KeptRecipesDatasource';
 import { RecipesRepository } from '@/features/recipes/data/repositories/RecipesRepository';
@@ -65,10 +66,14 @@ describe('RecipesDatasource over the backend client', () => {
     ['status 204 with a valid body', { status: 204, data: validSublists }],
     ['status 404', { status: 404, data: validSublists }],
     ['status 500', { status: 500, data: 'erro', contentType: 'text/plain' }],
-    ['no answer', new Error('offline')],
   ])('lists fails with DatasourceError on %s', async (_label, answer) => {
     const { repository } = repositoryAnswering(answer);
     expect((await repository.lists(ROOT)).value).toStrictEqual(new DatasourceError());
+  });
+
+  it('lists fails with NoConnectionError on no answer, with nothing kept', async () => {
+    const { repository } = repositoryAnswering(new Error('offline'));
+    expect((await repository.lists(ROOT)).value).toStrictEqual(new NoConnectionError());
   });
 
   it.each<[string, CannedAnswer | Error]>([

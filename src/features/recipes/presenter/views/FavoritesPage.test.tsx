@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { Status } from '@/core/Status';
 import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -21,13 +22,14 @@ function setUp(state: FavoritesState) {
   return bloc;
 }
 
-type Shown = 'grid' | 'message' | 'retry' | 'placeholders';
+type Shown = 'grid' | 'message' | 'retry' | 'retry, offline' | 'placeholders';
 
 function shown(): Shown[] {
   const views: Shown[] = [];
   if (screen.queryByRole('button', { name: 'Bolo de caneca' })) views.push('grid');
   if (screen.queryByText('nenhuma receita encontrada')) views.push('message');
   if (screen.queryByText('Houve um erro no carregamento')) views.push('retry');
+  if (screen.queryByText('Sem conexão')) views.push('retry, offline');
   if (screen.queryAllByTestId('recipe-item-loading').length === 9) views.push('placeholders');
   return views;
 }
@@ -39,6 +41,7 @@ describe('FavoritesPage', () => {
     ['favourites loaded', FavoritesState.success(favorites), 'grid'],
     ['no favourites, loaded', FavoritesState.success([]), 'message'],
     ['no favourites, failed', new FavoritesState(Status.failure, new DatasourceError(), []), 'retry'],
+    ['no favourites, no answer', new FavoritesState(Status.failure, new NoConnectionError(), []), 'retry, offline'],
     ['nothing loaded yet', new FavoritesState(), 'placeholders'],
     ['no favourites, loading', new FavoritesState(Status.loading), 'placeholders'],
   ])('%s: shows the %s', (_case, state, expected) => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { Status } from '@/core/Status';
 import { OfflineNotice } from '@/shared/presenter/views/OfflineNotice';
 import { SimpleSliverGrid } from '@/shared/presenter/views/SimpleSliverGrid';
@@ -20,13 +21,13 @@ const LOADING_TILES = 9;
 
 const loadingTile = () => <RecipeItemLoading />;
 
-function content({ status, recipes }: FavoritesState, onTryAgain: () => void) {
+function content({ status, recipes, error }: FavoritesState, onTryAgain: () => void) {
   // The list in memory stays on screen through reloads, toggles and failures.
   if (recipes.length > 0) {
     return <SimpleSliverGrid itemCount={recipes.length} itemBuilder={(index) => <RecipeItem recipe={recipes[index]} />} />;
   }
   if (status === Status.success) return <SliverCenterMessage message="nenhuma receita encontrada" icon="heart-outline" />;
-  if (status === Status.failure) return <SliverTryAgain onTryAgain={onTryAgain} />;
+  if (status === Status.failure) return <SliverTryAgain onTryAgain={onTryAgain} offline={error instanceof NoConnectionError} />;
   return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
 }
 

@@ -93,6 +93,15 @@ describe('ListsPage', () => {
     expect(bloc.added).toStrictEqual([rootLoad(), rootLoad()]);
   });
 
+  it.each([
+    ['a failed answer', new RecipesListsFailure(), 'Houve um erro no carregamento'],
+    ['no answer, with no kept copy', new RecipesListsFailure(true), 'Sem conexão'],
+  ])('after %s, the retry view says "%s"', (_case, state, text) => {
+    setUp(state);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+  });
+
   it('shows 3 placeholder rows while loading', () => {
     setUp(new RecipesListsLoading());
     expect(screen.getAllByTestId('recipes-list-item-loading')).toHaveLength(3);

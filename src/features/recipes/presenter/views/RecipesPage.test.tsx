@@ -29,6 +29,14 @@ describe('RecipesPage', () => {
   });
 
   it.each([
+    ['a failed answer', new RecipesFailure(), 'Houve um erro no carregamento'],
+    ['no answer, for a list never opened', new RecipesFailure(true), 'Sem conexão'],
+  ])('after %s, the retry view says "%s"', (_case, state, text) => {
+    setUp(state);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['initial', new RecipesInitial()],
     ['loading', new RecipesLoading()],
   ])('shows 9 placeholder tiles while %s', (_case, state) => {
@@ -46,6 +54,18 @@ describe('RecipesPage', () => {
       'Broa',
     ]);
     expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+  });
+
+  it('writes each tile name without wrapping it: one line cut at the edge, a second only after a line break', () => {
+    const long = 'Torta de chocolate com base de amêndoas e cobertura de ganache';
+    setUp(new RecipesSuccess(new RecipesList('l1', 'Pães', '', [recipe('r1', long), recipe('r2', 'Pão de queijo\nlow carb\nda casa')])));
+    const lines = [long, 'Pão de queijo', 'low carb'].map((text) => screen.getByText(text));
+    expect(lines.map((line) => [line.props.numberOfLines, line.props.ellipsizeMode])).toEqual([
+      [1, 'tail'],
+      [1, 'tail'],
+      [1, 'tail'],
+    ]);
+    expect(screen.queryByText('da casa')).toBeNull();
   });
 
   it('goes back from the app bar', () => {

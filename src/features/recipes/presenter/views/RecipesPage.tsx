@@ -24,7 +24,7 @@ function content(state: RecipesState, onTryAgain: () => void) {
     const { recipes } = state.recipesList;
     return <SimpleSliverGrid itemCount={recipes.length} itemBuilder={(index) => <RecipeItem recipe={recipes[index]} />} />;
   }
-  if (state instanceof RecipesFailure) return <SliverTryAgain onTryAgain={onTryAgain} />;
+  if (state instanceof RecipesFailure) return <SliverTryAgain onTryAgain={onTryAgain} offline={state.offline} />;
   return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
 }
 

@@ -41,6 +41,33 @@ describe('RecipeIndex', () => {
     expect(names('cacau')).toEqual(['Brigadeiro de cacau com eritritol', 'Mousse de chocolate com abacate']);
   });
 
+  describe('by words, as a cook types them', () => {
+    const frango = recipe('fs', 'Frango ao sal grosso', ['1 frango inteiro']);
+    const peixe = recipe('pe', 'Peixe assado', ['Sal a gosto', 'Suco de 2 limões']);
+    const salada = recipe('sa', 'Salada de atum', ['1 lata de atum', '1 ovo cozido']);
+    const caramelo = recipe('ca', 'Pudim de caramelo', ['4 ovos', 'Suco de limão']);
+    const words = RecipeIndex.of([
+      new RecipesList('pratos', 'Pratos principais', '', [salada, peixe, frango]),
+      new RecipesList('sobremesas', 'Sobremesas sem açúcar', '', [caramelo]),
+      new RecipesList('leves', 'Receitas leves', '', [salada]),
+    ]);
+    const found = (query: string) => words.find(query).map((r) => r.id);
+
+    it.each([
+      ['"sal": whole words first, the name before the rest, then word starts', 'sal', ['fs', 'pe', 'sa']],
+      ['"ovo" finds "ovos"', 'ovo', ['sa', 'ca']],
+      ['"ovos" finds "ovo"', 'ovos', ['sa', 'ca']],
+      ['"limão" finds "limões"', 'limão', ['pe', 'ca']],
+      ['"limões" finds "limão"', 'limoes', ['pe', 'ca']],
+      ['a word inside another is no match', 'mel', []],
+      ['the name of a list the recipe is in', 'sobremesa', ['ca']],
+      ['the name of each list the recipe is in', 'leves', ['sa']],
+      ['a word still being typed', 'limõ', ['pe']],
+    ])('%s', (_case, query, expected) => {
+      expect(found(query)).toEqual(expected);
+    });
+  });
+
   it('does not join the end of one ingredient line to the start of the next', () => {
     const lines = RecipeIndex.of([new RecipesList('l', 'L', '', [recipe('x', 'Salada', ['folhas de alface', 'tomate'])])]);
     expect(lines.find('alface tomate')).toHaveLength(1);

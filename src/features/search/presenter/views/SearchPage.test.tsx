@@ -11,7 +11,8 @@ import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
 import * as navigatorModule from '@/shared/utils/navigator';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { StackActions } from '@react-navigation/native';
+import { PREVIOUS_ROUTE, renderWithProviders } from '@/test/renderWithProviders';
 import { SearchBloc } from '../bloc/search/SearchBloc';
 import { SearchPage } from './SearchPage';
 
@@ -35,16 +36,21 @@ async function setUp({ lists = [], doces: docesAnswers = [] }: Options = {}) {
     { call: async () => (lists.shift() ?? right(embedded)).map(fresh) },
     { call: async (token) => (token === 'doces' ? (docesAnswers.shift() ?? right(doces)) : right(cafe)).map(fresh) },
     'root',
-    0,
+    { debounceMs: 0 },
   );
-  renderWithProviders(<SearchPage />, {
+  const { navigation } = renderWithProviders(<SearchPage />, {
     setup: (registry) => {
       registry.registerSingleton(SearchBloc, bloc);
       registry.registerSingleton(IAnalyticsService, analytics);
     },
   });
   await act(flush);
-  return { analytics };
+  const reported = () => analytics.calls.search.map(([term]) => term);
+  // A result opened: the recipe screen covers the search.
+  const cover = () => act(() => navigation.dispatch(StackActions.push(PREVIOUS_ROUTE)));
+  const uncover = () => act(() => navigation.goBack());
+  const leave = () => act(() => navigation.goBack());
+  return { analytics, reported, cover, uncover, leave };
 }
 
 const field = () => screen.getByLabelText('Buscar receitas');
@@ -65,15 +71,52 @@ describe('SearchPage', () => {
     expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
   });
 
-  it('shows the recipes found as the user types, in the grid, and reports the search once', async () => {
-    const { analytics } = await setUp();
+  it('shows the recipes found as the user types, in the grid', async () => {
+    await setUp();
     await type('acucar');
     expect(tiles()).toEqual(['Mousse de chocolate', 'Pudim de chia']);
     expect(screen.getByText('2 receitas encontradas')).toBeOnTheScreen();
-    expect(analytics.calls.search).toEqual([['acucar']]);
+  });
 
-    await type('acucar ');
-    expect(analytics.calls.search).toEqual([['acucar']]);
+  describe('reports a search once the user settles on it', () => {
+    it('at the search key, not at the pauses in the typing; a result opened and leaving then add nothing', async () => {
+      const { reported, cover, uncover, leave } = await setUp();
+      await type('acu');
+      await type('acucar');
+      expect(reported()).toEqual([]);
+      fireEvent(field(), 'submitEditing');
+      expect(reported()).toEqual(['acucar']);
+      cover();
+      uncover();
+      leave();
+      expect(reported()).toEqual(['acucar']);
+    });
+
+    it('when a result is opened, and when the screen is left with another query', async () => {
+      const { reported, cover, uncover, leave } = await setUp();
+      await type('ovo ');
+      cover();
+      expect(reported()).toEqual(['ovo']);
+      uncover();
+      await type('mousse');
+      leave();
+      expect(reported()).toEqual(['ovo', 'mousse']);
+    });
+
+    it('never for a field left empty or holding only signs; the same query again after clearing counts again', async () => {
+      const { reported, cover, uncover, leave } = await setUp();
+      await type('?!');
+      cover();
+      uncover();
+      await type('pudim');
+      fireEvent(field(), 'submitEditing');
+      await type('');
+      await type('pudim');
+      fireEvent(field(), 'submitEditing');
+      await type('');
+      leave();
+      expect(reported()).toEqual(['pudim', 'pudim']);
+    });
   });
 
   it('a result opens the recipe screen with that recipe', async () => {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
-import { useBlocConsumer } from '@/core/bloc/hooks';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
 import { RecipeItem } from '@/features/recipes/presenter/views/components/RecipeItem';
@@ -16,7 +16,8 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { RetrySearchEvent, SearchOpenedEvent, SearchQueryChangedEvent } from '../bloc/search/SearchEvent';
 import { SearchBloc } from '../bloc/search/SearchBloc';
-import { SearchFailure, SearchInitial, SearchLoading, searchQueryOf, SearchSuccess, type SearchState } from '../bloc/search/SearchState';
+import { normalizeSearchText } from '@/features/search/domain/searchText';
+import { SearchFailure, SearchLoading, SearchSuccess, type SearchState } from '../bloc/search/SearchState';
 import { SearchAppBar } from './components/SearchAppBar';
 import { searchTexts } from './searchTexts';
 
@@ -66,25 +67,34 @@ export function SearchPage() {
   const navigation = useNavigation();
   const input = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
-  const reported = useRef<string | null>(null);
+  const state = useBlocState(bloc);
 
-  // Each query the search settled on is reported once; clearing the field starts over.
-  const report = useCallback((published: SearchState) => {
-    if (published instanceof SearchInitial) reported.current = null;
-    const settled = searchQueryOf(published);
-    if (settled === null || settled === reported.current) return;
-    reported.current = settled;
-    get(IAnalyticsService).search(settled);
+  // A search counts once the user settles on it (the keyboard's search key, a result opened, or
+  // leaving with a query), not at each pause in the typing; the same query twice in a row, once.
+  const typed = useRef('');
+  const reported = useRef<string | null>(null);
+  const settle = useCallback(() => {
+    const term = typed.current.trim();
+    if (normalizeSearchText(term) === '' || term === reported.current) return;
+    reported.current = term;
+    get(IAnalyticsService).search(term);
   }, []);
-  const state = useBlocConsumer(bloc, report);
+  // Runs when a result covers the screen and when the screen is left.
+  useFocusEffect(useCallback(() => settle, [settle]));
 
   useEffect(() => {
     bloc.add(new SearchOpenedEvent());
   }, [bloc]);
 
   const change = (text: string) => {
+    typed.current = text;
+    if (normalizeSearchText(text) === '') reported.current = null;
     setQuery(text);
     bloc.add(new SearchQueryChangedEvent(text));
+  };
+  const submit = () => {
+    settle();
+    bloc.add(new SearchQueryChangedEvent(query, true));
   };
   const clear = () => {
     change('');
@@ -98,7 +108,7 @@ export function SearchPage() {
         ref={input}
         value={query}
         onChangeText={change}
-        onSubmit={() => bloc.add(new SearchQueryChangedEvent(query, true))}
+        onSubmit={submit}
         onClear={clear}
         onBack={() => navigation.goBack()}
       />

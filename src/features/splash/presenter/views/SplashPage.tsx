@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/shared/presenter/icons/MaterialIcons';
+import { MaterialIconsRound } from '@/shared/presenter/icons/MaterialIconsRound';
 import { get } from '@/locator/locator';
 import { nativeSplash } from '@/platform/splash/nativeSplash';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
@@ -22,7 +22,7 @@ export function SplashPage() {
   return (
     // The launch screen, coral as this page, gives way once this page is drawn.
     <View style={styles.page} testID="splash" onLayout={nativeSplash.hide}>
-      <MaterialIcons name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
+      <MaterialIconsRound name="restaurant" size={128} color={colors.white} accessibilityLabel="Dietora" />
       <CircularProgress color={colors.white} strokeWidth={4} />
     </View>
   );

@@ -8,6 +8,9 @@ import { textStyle } from '@/shared/themes/typography';
 const BAR_HEIGHT = 56;
 const FAB_SIZE = 56;
 
+/** How high the bar and the top half of its docked button reach, above the bottom inset. */
+export const HOME_BOTTOM_CLEARANCE = BAR_HEIGHT + FAB_SIZE / 2;
+
 interface Item {
   label: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];

@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import roundGlyphs from '@/shared/presenter/icons/glyphmaps/MaterialIconsRound.json';
 import { left, right } from '@/core/Either';
 import { unit } from '@/core/Unit';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
@@ -64,6 +66,8 @@ describe('MenuHome', () => {
 
     fireEvent.press(screen.getByText('Minhas fotos'));
     expect(goTo).toHaveBeenLastCalledWith('/album', { args: ana });
+    const pencil = within(screen.getByLabelText('Editar perfil')).getByText(String.fromCodePoint(roundGlyphs.edit));
+    expect(StyleSheet.flatten(pencil.props.style).fontFamily).toBe('material-round');
     fireEvent.press(screen.getByLabelText('Editar perfil'));
     expect(goTo).toHaveBeenLastCalledWith('/edit_account');
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/shared/presenter/icons';
+import { MaterialIconsRound } from '@/shared/presenter/icons';
 import { TouchableRipple } from 'react-native-paper';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -30,7 +30,7 @@ export function ProfileHeader({ user }: ProfileHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Editar perfil"
       >
-        <MaterialIcons name="edit" size={24} color={colors.darkGrey} />
+        <MaterialIconsRound name="edit" size={24} color={colors.darkGrey} />
       </TouchableRipple>
     </View>
   );

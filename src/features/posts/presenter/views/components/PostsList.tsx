@@ -26,6 +26,8 @@ export interface PostsListProps {
    */
   readonly posts: readonly Post[] | PostsSource;
   readonly status: Status;
+  /** The last load got no answer: the retry view says so. */
+  readonly offline?: boolean;
   readonly inAlbum: boolean;
   readonly title: string;
   readonly leading: AppBarAction;
@@ -52,6 +54,7 @@ const windowing: ListWindowing = { initialNumToRender: EAGER_ROWS, maxToRenderPe
 export function PostsList({
   posts,
   status,
+  offline = false,
   inAlbum,
   title,
   leading,
@@ -115,9 +118,9 @@ export function PostsList({
   const empty = useMemo(() => {
     if (hasPosts) return null;
     if (status === Status.success) return <SliverCenterMessage message={emptyMessage} icon={emptyIcon} />;
-    if (status === Status.failure) return <SliverTryAgain onTryAgain={retry} />;
+    if (status === Status.failure) return <SliverTryAgain onTryAgain={retry} offline={offline} />;
     return <PostsLoadingList />;
-  }, [hasPosts, status, emptyMessage, emptyIcon, retry]);
+  }, [hasPosts, status, offline, emptyMessage, emptyIcon, retry]);
   const listHeader = useMemo(
     () => (
       <>

@@ -3,6 +3,7 @@ import { Status } from '@/core/Status';
 import type { AppError } from '@/core/errors/AppError';
 import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
@@ -179,20 +180,30 @@ describe('FavoritesBloc', () => {
     expect(session.calls).toEqual(['load']);
     expect(favorites.toggle).not.toHaveBeenCalled();
   });
-  it('marks the kept copy through loading and toggles that fail; a confirmed toggle or a fresh load drops the mark', async () => {
+  it('marks the kept copy through loading and what gets no answer; a confirmed toggle or a fresh load drops the mark', async () => {
     const machine = setUp();
     await loaded(machine, right(kept([a])));
     expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a], true));
-    await toggled(machine, b, left(new DatasourceError()));
+    await toggled(machine, b, left(new NoConnectionError()));
     expect(machine.states.slice(2)).toStrictEqual([
       new FavoritesState(Status.loading, undefined, [a], true),
-      new FavoritesState(Status.failure, new DatasourceError(), [a], true),
+      new FavoritesState(Status.failure, new NoConnectionError(), [a], true),
     ]);
     await toggled(machine, b);
     expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a, b]));
     await loaded(machine, right(kept([a])));
     await loaded(machine, right(fresh([a])));
     expect(machine.bloc.state).toStrictEqual(FavoritesState.success([a]));
+  });
+
+  it.each<[string, (machine: Machine) => Promise<void>]>([
+    ['a load', (machine) => loaded(machine, left(new DatasourceError()))],
+    ['a toggle', (machine) => toggled(machine, b, left(new DatasourceError()))],
+  ])('drops the kept mark when %s fails with an answer from the server, and keeps the list', async (_case, fail) => {
+    const machine = setUp();
+    await loaded(machine, right(kept([a])));
+    await fail(machine);
+    expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.failure, new DatasourceError(), [a], false));
   });
 });
 

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { AppError } from '@/core/errors/AppError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { Status } from '@/core/Status';
 import type { ILoadFavoriteRecipesUsecase } from '@/features/recipes/domain/usecases/LoadFavoriteRecipesUsecase';
 import type { IToggleFavoriteRecipeUsecase } from '@/features/recipes/domain/usecases/ToggleFavoriteRecipeUsecase';
@@ -21,7 +23,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     emit(this.state.copyWith(Status.loading));
     const result = await this.loadFavoriteRecipes.call();
     result.fold(
-      (error) => emit(this.state.copyWith(Status.failure, { error })),
+      (error) => emit(this.failed(error)),
       ({ value, kept }) => emit(FavoritesState.success(value, kept)),
     );
   }
@@ -36,8 +38,13 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     if (index >= 0) recipes.splice(index, 1);
     else recipes.push(event.recipe);
     result.fold(
-      (error) => emit(this.state.copyWith(Status.failure, { error })),
+      (error) => emit(this.failed(error)),
       () => emit(FavoritesState.success(recipes)),
     );
+  }
+
+  /** The list stays; it is shown as the kept copy only while the server still gives no answer. */
+  private failed(error: AppError): FavoritesState {
+    return this.state.copyWith(Status.failure, { error, kept: this.state.kept && error instanceof NoConnectionError });
   }
 }

@@ -19,9 +19,9 @@ export class FavoritesState extends Equatable {
     return new FavoritesState(Status.success, undefined, recipes, kept);
   }
 
-  /** The list never changes here, nor where it came from; the error carries over unless a new one is given. */
-  copyWith(status: Status, { error }: { error?: AppError } = {}): FavoritesState {
-    return new FavoritesState(status, error ?? this.error, this.recipes, this.kept);
+  /** The list never changes here, nor where it came from unless told; the error carries over unless a new one is given. */
+  copyWith(status: Status, { error, kept }: { error?: AppError; kept?: boolean } = {}): FavoritesState {
+    return new FavoritesState(status, error ?? this.error, this.recipes, kept ?? this.kept);
   }
 
   protected get props(): readonly unknown[] {

@@ -2,6 +2,7 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import { recipe, recipesList } from '@/features/recipes/testing/recipeFixtures';
@@ -50,6 +51,12 @@ describe('RecipesBloc', () => {
     await flush();
     await usecase.answerList('A', right(fresh(listA)));
     expect(states).toStrictEqual([new RecipesLoading(), new RecipesFailure(), new RecipesLoading(), new RecipesSuccess(listA)]);
+  });
+
+  it('marks a failure that got no answer', async () => {
+    const { usecase, states } = await setUp('A');
+    await usecase.answerList('A', left(new NoConnectionError()));
+    expect(states).toStrictEqual([new RecipesLoading(), new RecipesFailure(true)]);
   });
 
   it('publishes loading and success twice for two loads of the same list in a row', async () => {

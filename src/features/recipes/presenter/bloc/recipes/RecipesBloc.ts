@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import { LoadRecipesEvent, type RecipesEvent } from './RecipesEvent';
 import { RecipesFailure, RecipesInitial, RecipesLoading, RecipesSuccess, type RecipesState } from './RecipesState';
@@ -19,7 +20,7 @@ export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
     // A late answer for a list opened earlier must not replace the screen of the list opened since.
     if (event.token !== this.lastRequested) return;
     result.fold(
-      () => emit(new RecipesFailure()),
+      (error) => emit(new RecipesFailure(error instanceof NoConnectionError)),
       ({ value, kept }) => emit(new RecipesSuccess(value, kept)),
     );
   }

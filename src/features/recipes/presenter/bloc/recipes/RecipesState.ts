@@ -31,9 +31,13 @@ export class RecipesSuccess extends RecipesState {
   }
 }
 
-/** The error itself is dropped: the screen shows one fixed message. */
+/** The error itself is dropped: the screen shows one fixed message, which says when the request got no answer. */
 export class RecipesFailure extends RecipesState {
+  constructor(readonly offline: boolean = false) {
+    super();
+  }
+
   protected get props(): readonly unknown[] {
-    return [];
+    return [this.offline];
   }
 }

@@ -2,6 +2,7 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { fresh, kept, type Loaded } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
 import { recipesList } from '@/features/recipes/testing/recipeFixtures';
@@ -50,6 +51,18 @@ describe('RecipesListsBloc', () => {
       new RecipesListsFailure(),
       new RecipesListsLoading(),
       new RecipesListsSuccess([]),
+    ]);
+  });
+
+  it('tells a failure without an answer from one with an answer', async () => {
+    const { bloc, usecase, states } = setUp();
+    await load(bloc, usecase, left(new NoConnectionError()));
+    await load(bloc, usecase, left(new DatasourceError()));
+    expect(states).toStrictEqual([
+      new RecipesListsLoading(),
+      new RecipesListsFailure(true),
+      new RecipesListsLoading(),
+      new RecipesListsFailure(false),
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
 import { LoadRecipesListsEvent, type RecipesListsEvent } from './RecipesListsEvent';
 import { RecipesListsFailure, RecipesListsLoading, RecipesListsSuccess, type RecipesListsState } from './RecipesListsState';
@@ -13,7 +14,7 @@ export class RecipesListsBloc extends Bloc<RecipesListsEvent, RecipesListsState>
     emit(new RecipesListsLoading());
     const result = await this.loadRecipesLists.call(event.token);
     result.fold(
-      () => emit(new RecipesListsFailure()),
+      (error) => emit(new RecipesListsFailure(error instanceof NoConnectionError)),
       ({ value, kept }) => emit(new RecipesListsSuccess(value, kept)),
     );
   }

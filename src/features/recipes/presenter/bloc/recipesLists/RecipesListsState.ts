@@ -24,9 +24,13 @@ export class RecipesListsSuccess extends RecipesListsState {
   }
 }
 
-/** The error itself is dropped: the screen shows one fixed message. */
+/** The error itself is dropped: the screen shows one fixed message, which says when the request got no answer. */
 export class RecipesListsFailure extends RecipesListsState {
+  constructor(readonly offline: boolean = false) {
+    super();
+  }
+
   protected get props(): readonly unknown[] {
-    return [];
+    return [this.offline];
   }
 }

@@ -75,10 +75,11 @@ export function RecipesListsContent({ bloc, onTryAgain }: RecipesListsContentPro
   );
   const success = state instanceof RecipesListsSuccess;
   const failed = state instanceof RecipesListsFailure;
+  const offline = state instanceof RecipesListsFailure && state.offline;
 
   return useMemo(() => {
     if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} />;
-    if (failed) return <SliverTryAgain onTryAgain={onTryAgain} />;
+    if (failed) return <SliverTryAgain onTryAgain={onTryAgain} offline={offline} />;
     return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} />;
-  }, [success, failed, itemCount, listRow, onTryAgain]);
+  }, [success, failed, offline, itemCount, listRow, onTryAgain]);
 }

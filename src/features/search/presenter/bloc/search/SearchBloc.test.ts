@@ -7,7 +7,7 @@ import { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
 import type { ILoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import type { ILoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
 import { published } from '@/test/async';
-import { SEARCH_DEBOUNCE_MS, SearchBloc } from './SearchBloc';
+import { CATALOGUE_MAX_AGE_MS, SEARCH_DEBOUNCE_MS, SearchBloc } from './SearchBloc';
 import { RetrySearchEvent, SearchOpenedEvent, SearchQueryChangedEvent } from './SearchEvent';
 import { SearchFailure, SearchInitial, SearchLoading, SearchSuccess, type SearchState } from './SearchState';
 
@@ -114,6 +114,31 @@ describe('SearchBloc', () => {
     bloc.add(new SearchOpenedEvent());
     await settle();
     expect(recipes.calls).toEqual([`lists:${ROOT}`, 'recipes:cafe', 'recipes:doces', `lists:${ROOT}`, 'recipes:doces']);
+  });
+
+  it('reads the catalogue again at an opening 10 minutes after it was read; a list the new reading misses keeps its last reading', async () => {
+    let clock = 1_000;
+    const recipes = new FakeRecipes();
+    const bloc = new SearchBloc(recipes.lists, recipes.byList, ROOT, { now: () => clock });
+    const open = async () => {
+      bloc.add(new SearchOpenedEvent());
+      await settle();
+    };
+    await open();
+    clock += CATALOGUE_MAX_AGE_MS - 1;
+    await open();
+    expect(recipes.calls).toEqual([`lists:${ROOT}`, 'recipes:cafe', 'recipes:doces']);
+
+    clock += 1;
+    recipes.listAnswers.set('doces', [left(new DatasourceError())]);
+    await open();
+    expect(recipes.calls.slice(3)).toEqual([`lists:${ROOT}`, 'recipes:cafe', 'recipes:doces']);
+    bloc.add(new SearchQueryChangedEvent('coco', true));
+    await settle();
+    expect(bloc.state).toStrictEqual(new SearchSuccess('coco', [sorvete]));
+    // What the new reading missed is asked again at the next opening, however soon.
+    await open();
+    expect(recipes.calls.slice(6)).toEqual(['recipes:doces']);
   });
 
   it('searches once the typing pauses, for the last text only', async () => {

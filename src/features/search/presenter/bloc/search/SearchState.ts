@@ -46,8 +46,3 @@ export class SearchFailure extends SearchState {
     return [this.query];
   }
 }
-
-/** The query a state answers, if any. */
-export function searchQueryOf(state: SearchState): string | null {
-  return state instanceof SearchLoading || state instanceof SearchSuccess || state instanceof SearchFailure ? state.query : null;
-}
