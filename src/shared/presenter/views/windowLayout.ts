@@ -7,8 +7,10 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 export const LARGE_WINDOW_WIDTH = 600;
 /** The widest that a column of text, posts or a form gets; wider windows centre it. */
 export const READABLE_WIDTH = 600;
+/** The widest a phone is, in portrait. */
+export const PHONE_MAX_WIDTH = 480;
 /** The widest that a bottom sheet gets: a phone's width. */
-export const SHEET_MAX_WIDTH = 480;
+export const SHEET_MAX_WIDTH = PHONE_MAX_WIDTH;
 /** On large windows a grid takes as many columns as keep its cells at least this wide. */
 export const GRID_MIN_CELL = 180;
 /** The grid's space between cells and around them. */

@@ -18,6 +18,7 @@ import { EditAccountStatus } from '../bloc/editAccount/EditAccountStatus';
 import { EditAccountAppBar } from './components/EditAccountAppBar';
 import { FloatingSnackBar } from '@/shared/presenter/views/FloatingSnackBar';
 import { KeyboardScrollView } from '@/shared/presenter/views/KeyboardScrollView';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { EditAvatar } from './components/EditAvatar';
 import { EditName } from './components/EditName';
 import { useService } from '@/locator/useService';
@@ -87,7 +88,7 @@ export function EditAccountPage() {
   return (
     <View style={styles.page}>
       <EditAccountAppBar onBack={() => navigation.goBack()} />
-      <KeyboardScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}>
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={[readableColumnStyle, { paddingBottom: spacing.md + insets.bottom }]}>
         <View style={styles.avatar}>
           <EditAvatar />
         </View>

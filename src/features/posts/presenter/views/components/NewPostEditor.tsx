@@ -8,6 +8,7 @@ import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RouteName } from '@/shared/routes/RouteName';
 import { FloatingSnackBar, type SnackBarAction } from '@/shared/presenter/views/FloatingSnackBar';
 import { KeyboardScrollView } from '@/shared/presenter/views/KeyboardScrollView';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
@@ -64,7 +65,7 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
   return (
     <View style={styles.page}>
       <NewPostAppBar publishing={publishing} onBack={() => navigation.goBack()} onPublish={publish} />
-      <KeyboardScrollView style={styles.scroll} contentContainerStyle={[styles.body, { paddingBottom: spacing.md + insets.bottom }]}>
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={[readableColumnStyle, styles.body, { paddingBottom: spacing.md + insets.bottom }]}>
         <NewPostPhoto photo={photo} />
         <View style={styles.gap} />
         <NewPostCaption value={caption} onChangeText={setCaption} />

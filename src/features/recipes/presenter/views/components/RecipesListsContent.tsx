@@ -77,8 +77,9 @@ export function RecipesListsContent({ bloc, onTryAgain }: RecipesListsContentPro
   const failed = state instanceof RecipesListsFailure;
 
   return useMemo(() => {
-    if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} />;
+    // The rows' strips scroll sideways, so they span the whole window.
+    if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} width="full" />;
     if (failed) return <SliverTryAgain onTryAgain={onTryAgain} />;
-    return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} />;
+    return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} width="full" />;
   }, [success, failed, itemCount, listRow, onTryAgain]);
 }
