@@ -128,7 +128,7 @@ for (const window of WINDOWS) {
       await expectCentred(page, sheetPanel(page), SHEET);
       await sheetAtRest(page);
       await shot(page, 'account-chooser');
-      await page.getByText('bruno@exemplo.com', { exact: true }).click();
+      await page.getByText('ana@exemplo.com', { exact: true }).click();
       await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeHidden();
       await expect(page.getByText('Minhas fotos', { exact: true })).toBeVisible();
       await shot(page, 'menu');
@@ -140,33 +140,18 @@ for (const window of WINDOWS) {
 
       await page.getByRole('tab', { name: 'Comunidade' }).click();
       const post = visible(page.getByTestId('community-feed').getByRole('listitem')).first();
-      await expect(post).toBeVisible();
+      // A post, not a placeholder.
+      await expect(post.getByText(/^\d+ curtidas?$/)).toBeVisible();
       await imagesSettled(page);
       await expectCentredItem(page, post, READABLE);
       await shot(page, 'community');
 
       await button(page, 'Curtidas recebidas').click();
       const like = visible(page.getByTestId('likes-list').getByRole('listitem')).first();
-      await expect(like).toBeVisible();
+      await expect(like).toContainText('curtiu a sua foto.');
       await expectCentredItem(page, like, READABLE);
       await imagesSettled(page);
       await shot(page, 'likes');
-      await button(page, 'Voltar').click();
-
-      await openFromMenu(page, 'Minhas fotos', 'Bruno');
-      const own = visible(page.getByTestId('album-feed').getByRole('listitem')).first();
-      await expect(own).toBeVisible();
-      await expectCentredItem(page, own, READABLE);
-      await imagesSettled(page);
-      await shot(page, 'album');
-      await own.getByRole('button', { name: 'Excluir esta publicação' }).click();
-      const confirm = page.getByRole('button', { name: 'Excluir publicação' });
-      await expect(confirm).toBeVisible();
-      await sheetAtRest(page);
-      await expectCentred(page, sheetPanel(page), SHEET);
-      await shot(page, 'confirm-sheet');
-      await page.keyboard.press('Escape');
-      await expect(confirm).toHaveCount(0);
       await button(page, 'Voltar').click();
 
       await page.getByRole('button', { name: 'Nova publicação' }).click();
@@ -195,12 +180,26 @@ for (const window of WINDOWS) {
       await expect(page.getByText('publicado com sucesso', { exact: true })).toBeVisible();
       await expectCentred(page, page.getByRole('button', { name: 'ver publicação' }), READABLE);
       await shot(page, 'published');
-      await page.goBack();
+      await button(page, 'ver publicação').click();
+      const own = visible(page.getByTestId('album-feed').getByRole('listitem')).first();
+      await expect(own).toContainText('Almoço num tablet');
+      await expectCentredItem(page, own, READABLE);
+      await imagesSettled(page);
+      await shot(page, 'album');
+      await own.getByRole('button', { name: 'Excluir esta publicação' }).click();
+      const confirm = page.getByRole('button', { name: 'Excluir publicação' });
+      await expect(confirm).toBeVisible();
+      await sheetAtRest(page);
+      await expectCentred(page, sheetPanel(page), SHEET);
+      await shot(page, 'confirm-sheet');
+      await page.keyboard.press('Escape');
+      await expect(confirm).toHaveCount(0);
+      await button(page, 'Voltar').click();
 
       await openMenu(page);
       await button(page, 'Editar perfil').click();
       const name = page.getByLabel('Nome', { exact: true });
-      await expect(name).toHaveValue('Bruno');
+      await expect(name).not.toHaveValue('');
       await imagesSettled(page);
       await shot(page, 'edit-account');
       expect(errors).toEqual([]);
