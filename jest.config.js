@@ -27,9 +27,12 @@ const androidTests = [
   '<rootDir>/src/platform/review/createInAppReview.native.test.ts',
   '<rootDir>/src/shared/presenter/sheets/**/*.test.ts?(x)',
   '<rootDir>/src/shared/presenter/views/listViews.test.tsx',
+  '<rootDir>/src/shared/presenter/views/keyboard.test.tsx',
   '<rootDir>/src/shared/data/services/NotificationPermissionService.test.ts',
   '<rootDir>/src/features/recipes/presenter/views/RecipePage.test.tsx',
   '<rootDir>/src/features/login/presenter/views/LoginPage.test.tsx',
+  '<rootDir>/src/features/posts/presenter/views/NewPostPage.test.tsx',
+  '<rootDir>/src/features/account/presenter/views/EditAccountPage.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 import { locator, type ServiceLocator } from '../locator/locator';
 import { SheetHost } from '../shared/presenter/sheets/SheetHost';
 import type { SheetController } from '../shared/presenter/sheets/SheetController';
@@ -30,6 +30,13 @@ export interface ProvidersOptions {
   readonly sheets?: SheetController;
   /** How many screens lie under the rendered one (at least 1). */
   readonly screensBelow?: number;
+  /** The system bars' insets, in place of those of `testMetrics`. */
+  readonly insets?: Partial<EdgeInsets>;
+}
+
+/** `testMetrics` with some of its insets replaced. */
+export function metricsWith(insets: Partial<EdgeInsets>): Metrics {
+  return { frame: testMetrics.frame, insets: { ...testMetrics.insets, ...insets } };
 }
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -53,7 +60,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   const initialState = { index: below.length, routes: [...below, { key: SCREEN_ROUTE, name: SCREEN_ROUTE }] };
   const result = render(
     <PaperProvider theme={lightTheme}>
-      <SafeAreaProvider initialMetrics={testMetrics}>
+      <SafeAreaProvider initialMetrics={options.insets ? metricsWith(options.insets) : testMetrics}>
         <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={PREVIOUS_ROUTE} component={PreviousScreen} />

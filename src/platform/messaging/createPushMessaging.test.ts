@@ -34,7 +34,7 @@ describe('web push messaging', () => {
   });
 
   it('tells tapped messages from those that arrive in the foreground', () => {
-    const messaging = createPushMessaging('');
+    const messaging = createPushMessaging(createDetours(), '');
     const tapped: PushMessage[] = [];
     const foreground: PushMessage[] = [];
     const stops = [messaging.onMessageOpenedApp((m) => tapped.push(m)), messaging.onMessage((m) => foreground.push(m))];
@@ -51,7 +51,7 @@ describe('web push messaging', () => {
   });
 
   it('renews its token through the record', async () => {
-    const messaging = createPushMessaging('');
+    const messaging = createPushMessaging(createDetours(), '');
     const renewed: string[] = [];
     const stop = messaging.onTokenRefresh((token) => renewed.push(token));
     devRecord().renewPushToken('web-dev-push-token-2');

@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthError } from '@/core/errors/AuthError';
 import { LEAVE_MS } from '@/shared/presenter/sheets/SheetFrame';
 import { AuthTokenRepository } from '@/features/login/data/repositories/AuthTokenRepository';
 import { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { GoogleAuthDatasource } from '@/features/login/external/GoogleAuthDatasource';
+import { clearance } from '@/test/clearance';
+import { metricsWith } from '@/test/renderWithProviders';
 import { AccountChooser } from './AccountChooser';
 import { chooserGoogleSignIn } from './chooserGoogleSignIn';
 import { SignInChooserHost } from './SignInChooserHost';
 
 const accounts = ['ana@exemplo.com', 'bruno@exemplo.com'];
 
-function setUp() {
+function setUp(insets = {}) {
   const chooser = new AccountChooser();
-  render(<SignInChooserHost chooser={chooser} />);
+  render(
+    <SafeAreaProvider initialMetrics={metricsWith(insets)}>
+      <SignInChooserHost chooser={chooser} />
+    </SafeAreaProvider>,
+  );
   const google = chooserGoogleSignIn(chooser, accounts);
   return { chooser, google };
 }
@@ -75,6 +82,12 @@ describe('SignInChooserHost', () => {
       { idToken: 'dev:ana@exemplo.com' },
       { idToken: 'dev:ana@exemplo.com' },
     ]);
+  });
+
+  it('keeps its accounts and "Cancelar" above a navigation bar 48 high', async () => {
+    const { google } = setUp({ bottom: 48 });
+    await open(() => google.signIn());
+    expect(clearance(screen.getByRole('button', { name: 'Cancelar' }), 'bottom')).toBeGreaterThanOrEqual(48 + 16);
   });
 
   it('without a mounted chooser a sign-in fails at once instead of waiting', async () => {

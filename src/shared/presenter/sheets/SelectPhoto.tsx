@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SelectPhotoButton } from './SelectPhotoButton';
 import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
@@ -9,16 +8,10 @@ import { spacing } from '@/shared/themes/spacing';
 /** The photo source sheet: it closes with the picked photo's bytes, and stays open when a pick is cancelled. */
 export function SelectPhoto() {
   const sheet = useSheet<Uint8Array>();
-  const insets = useSafeAreaInsets();
   const onPhoto = (bytes: Uint8Array) => sheet.close(bytes);
 
   return (
-    <View
-      style={[
-        styles.content,
-        { paddingBottom: spacing.md + insets.bottom, paddingLeft: spacing.md + insets.left, paddingRight: spacing.md + insets.right },
-      ]}
-    >
+    <View style={styles.content}>
       <SelectPhotoButton text="Foto da galeria" source="gallery" onPhoto={onPhoto} />
       <View style={styles.gap} />
       <SelectPhotoButton text="Abrir câmera" source="camera" onPhoto={onPhoto} />
@@ -39,6 +32,6 @@ export async function showSelectPhotoModal(
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: spacing.md },
+  content: { padding: spacing.md },
   gap: { height: spacing.sm },
 });

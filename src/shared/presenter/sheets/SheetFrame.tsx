@@ -12,7 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
+import { SHEET_MAX_WIDTH } from '@/shared/presenter/views/windowLayout';
 import { dragOutcome, isDownwardDrag } from './sheetDrag';
 
 /**
@@ -51,9 +53,12 @@ interface DragState {
 /**
  * A bottom sheet's window: the dimmed backdrop and the white panel that slides up from the
  * bottom edge. The panel follows a downward drag and closes past a threshold; short of it, it
- * springs back.
+ * springs back. The window lies under the status and navigation bars: the panel's white reaches
+ * under the navigation bar while its content stays above it, and the panel never rises under the
+ * status bar. On a large window it is no wider than a phone, centred.
  */
 export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, children }: SheetFrameProps) {
+  const insets = useSafeAreaInsets();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
   // The sheet whose slide away has finished.
@@ -129,9 +134,20 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
   };
 
   return (
-    <Modal visible={open || leaving} transparent animationType="none" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      visible={open || leaving}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
       {/* The Modal is its own window, so the backdrop's "Fechar" stays reachable for screen readers. */}
-      <View style={styles.root} onAccessibilityEscape={onDismiss} pointerEvents={open ? 'auto' : 'none'}>
+      <View
+        style={[styles.root, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+        onAccessibilityEscape={onDismiss}
+        pointerEvents={open ? 'auto' : 'none'}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
           <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
         </Animated.View>
@@ -143,8 +159,10 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
           }}
           {...responder}
         >
-          {/* Each sheet's content starts afresh. */}
-          <React.Fragment key={sheetKey}>{children}</React.Fragment>
+          <View style={{ paddingBottom: insets.bottom }}>
+            {/* Each sheet's content starts afresh. */}
+            <React.Fragment key={sheetKey}>{children}</React.Fragment>
+          </View>
         </Animated.View>
       </View>
     </Modal>
@@ -155,6 +173,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
   panel: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    alignSelf: 'center',
+    flexShrink: 1,
     backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text } from 'react-native';
 import { PhotoPicker, type PhotoSource } from '@/platform/photoPicker/PhotoPicker';
+import { clearance } from '@/test/clearance';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showConfirmModal } from './ConfirmModal';
 import { showSelectPhotoModal } from './SelectPhoto';
@@ -288,5 +289,33 @@ describe('sheet channel', () => {
     screen.unmount();
     await closed;
     expect(selected).toEqual([null]);
+  });
+});
+
+describe('sheets and the system bars', () => {
+  const sheets: [string, () => void, string][] = [
+    ['the confirmation sheet', () => showConfirmModal('Excluir publicação', () => {}), 'Excluir publicação'],
+    ['the photo source sheet', () => void showSelectPhotoModal(() => {}), 'Abrir câmera'],
+  ];
+
+  it.each(sheets)('%s keeps its content 16 units above a navigation bar 48 high, and its panel below the status bar', (_case, open, lastButton) => {
+    renderWithProviders(<></>, { insets: { top: 24, bottom: 48 } });
+    act(open);
+    expect(clearance(screen.getByRole('button', { name: lastButton }), 'bottom')).toBeGreaterThanOrEqual(48 + 16);
+    expect(clearance(screen.getByTestId('sheet-panel'), 'top')).toBeGreaterThanOrEqual(24);
+  });
+
+  it.each(sheets)('%s keeps clear of a navigation bar at the side', (_case, open) => {
+    renderWithProviders(<></>, { insets: { left: 48, right: 48 } });
+    act(open);
+    const panel = screen.getByTestId('sheet-panel');
+    expect(clearance(panel, 'left')).toBeGreaterThanOrEqual(48);
+    expect(clearance(panel, 'right')).toBeGreaterThanOrEqual(48);
+  });
+
+  it('opens a window that reaches under both bars, which is what the insets are measured against', () => {
+    renderWithProviders(<></>, { insets: { bottom: 48 } });
+    act(() => showConfirmModal('Excluir publicação', () => {}));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
   });
 });

@@ -3,10 +3,14 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { useKeyboardCover } from './useKeyboardCover';
+import { READABLE_WIDTH } from './windowLayout';
 
 /** How long a snack bar stays. */
 export const SNACK_BAR_MS = 4000;
 const SHOW_MS = 200;
+/** Between the bar and the window's edges. */
+const MARGIN = 8;
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface SnackBarAction {
@@ -21,11 +25,14 @@ export interface FloatingSnackBarProps {
 }
 
 /**
- * One floating snack bar at the bottom, 8 units from the edges; it fades in and dismisses itself
- * after `SNACK_BAR_MS`, or when its action is pressed. Mount it with a new key to show another.
+ * One floating snack bar at the bottom, 8 units from the edges, above the navigation bar and the
+ * keyboard, and no wider than a readable column; it fades in and dismisses itself after
+ * `SNACK_BAR_MS`, or when its action is pressed. Mount it with a new key to show another. Its
+ * parent reaches down to the window's bottom edge.
  */
 export function FloatingSnackBar({ message, action, onDismiss }: FloatingSnackBarProps) {
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }));
   const dismiss = useRef(onDismiss);
@@ -44,7 +51,13 @@ export function FloatingSnackBar({ message, action, onDismiss }: FloatingSnackBa
   }, [opacity]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]}>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrapper,
+        { paddingBottom: MARGIN + Math.max(insets.bottom, keyboard), paddingLeft: MARGIN + insets.left, paddingRight: MARGIN + insets.right },
+      ]}
+    >
       <Animated.View style={[styles.bar, { opacity, transform: [{ scale }] }]} accessibilityLiveRegion="polite" role="alert">
         <Text style={styles.message}>{message}</Text>
         {action ? (
@@ -66,11 +79,12 @@ export function FloatingSnackBar({ message, action, onDismiss }: FloatingSnackBa
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   bar: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
     minHeight: 48,
     borderRadius: 4,
     backgroundColor: colors.onSurface,

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { spacing } from '@/shared/themes/spacing';
+import { useWindowLayout } from './useWindowLayout';
+import { GRID_GAP } from './windowLayout';
 
 export interface SimpleSliverGridProps {
   readonly itemCount: number;
@@ -10,17 +11,27 @@ export interface SimpleSliverGridProps {
   readonly testID?: string;
 }
 
-/** Two columns of square cells, 8 units apart and 8 units from the edges; clear of the system's insets except at the top. */
+/**
+ * Square cells, 8 units apart and 8 units from the edges, in two columns on a phone and in more
+ * as the window widens; clear of the system's insets except at the top.
+ */
 export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSliverGridProps) {
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
+  const { gridColumns: columns, full } = useWindowLayout();
   const rows: ReactNode[] = [];
-  for (let first = 0; first < itemCount; first += 2) {
-    const second = first + 1;
+  for (let first = 0; first < itemCount; first += columns) {
+    const cells: ReactNode[] = [];
+    // A short last row keeps its cells' widths.
+    for (let index = first; index < first + columns; index++) {
+      cells.push(
+        <View key={index} style={styles.cell}>
+          {index < itemCount ? itemBuilder(index) : null}
+        </View>,
+      );
+    }
     rows.push(
       <View key={first} style={styles.row}>
-        <View style={styles.cell}>{itemBuilder(first)}</View>
-        {/* An odd last item keeps its half of the row. */}
-        <View style={styles.cell}>{second < itemCount ? itemBuilder(second) : null}</View>
+        {cells}
       </View>,
     );
   }
@@ -29,7 +40,7 @@ export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSlive
       testID={testID}
       style={[
         styles.grid,
-        { paddingBottom: spacing.sm + insets.bottom, paddingLeft: spacing.sm + insets.left, paddingRight: spacing.sm + insets.right },
+        { paddingBottom: GRID_GAP + bottom, paddingLeft: GRID_GAP + full.paddingLeft, paddingRight: GRID_GAP + full.paddingRight },
       ]}
     >
       {rows}
@@ -38,7 +49,7 @@ export function SimpleSliverGrid({ itemCount, itemBuilder, testID }: SimpleSlive
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingTop: spacing.sm, gap: spacing.sm },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  grid: { paddingTop: GRID_GAP, gap: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP },
   cell: { flex: 1, aspectRatio: 1 },
 });

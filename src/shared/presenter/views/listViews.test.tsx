@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { PHONE_WINDOW, resizeWindow } from '@/test/window';
 import { LoadMore } from './LoadMore';
 import { SimpleSliverGrid } from './SimpleSliverGrid';
 import { positionLabel } from './SimpleListItem';
@@ -99,6 +100,49 @@ describe('SimpleSliverGrid', () => {
     expect(rows).toHaveLength(2);
     expect(screen.getByText('row 2')).toBeOnTheScreen();
     expect(screen.getByTestId('grid')).toHaveStyle({ paddingTop: 8, paddingBottom: 8 + 34, gap: 8 });
+  });
+});
+
+describe('on a large window', () => {
+  afterEach(() => resizeWindow(PHONE_WINDOW.width, PHONE_WINDOW.height));
+
+  const rowLengths = () => (screen.getByTestId('grid').children as unknown as Node[]).map((row) => host(row).children.length);
+
+  it.each([
+    ['a phone', 390, 844, [2, 2, 2, 2, 2, 2]],
+    ['a small tablet', 600, 960, [3, 3, 3, 3]],
+    ['a tablet in landscape', 900, 600, [4, 4, 4]],
+    ['a large tablet in landscape', 1280, 800, [6, 6]],
+  ])('the grid on %s has as many columns as keep its cells at least 180 wide', (_case, width, height, rows) => {
+    resizeWindow(width, height);
+    renderWithProviders(<SimpleSliverGrid itemCount={12} itemBuilder={label} testID="grid" />);
+    expect(rowLengths()).toEqual(rows);
+  });
+
+  it('the grid takes its columns anew when the window turns', () => {
+    renderWithProviders(<SimpleSliverGrid itemCount={12} itemBuilder={label} testID="grid" />);
+    resizeWindow(900, 600);
+    expect(rowLengths()).toEqual([4, 4, 4]);
+    resizeWindow(600, 900);
+    expect(rowLengths()).toEqual([3, 3, 3, 3]);
+  });
+
+  it.each([
+    ['a readable column, centred', undefined, (1280 - 600) / 2],
+    ['the whole window, for rows that scroll sideways', 'full' as const, 0],
+  ])('a list keeps its items to %s', (_case, width, side) => {
+    resizeWindow(1280, 800);
+    renderWithProviders(<SimpleSliverList itemCount={2} itemBuilder={label} width={width} testID="list" />);
+    expect(screen.getByTestId('list')).toHaveStyle({ paddingLeft: side, paddingRight: side });
+  });
+
+  it('a virtualised list keeps its items to a readable column, centred', () => {
+    resizeWindow(1280, 800);
+    function Feed() {
+      return <FlatList {...useSimpleSliverListProps(2, label)} testID="feed" />;
+    }
+    renderWithProviders(<Feed />);
+    for (const item of listItems()) expect(StyleSheet.flatten(item.props.style as StyleProp<ViewStyle>)).toMatchObject({ paddingLeft: 340, paddingRight: 340 });
   });
 });
 

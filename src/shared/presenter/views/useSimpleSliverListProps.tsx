@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SimpleListGap, SimpleListItem } from './SimpleListItem';
-import { simpleListPadding } from './SimpleSliverList';
+import { simpleListPadding, useSimpleListSides } from './SimpleSliverList';
 
 export interface SimpleSliverListRows {
   /** The item indexes 0 … n − 1. */
@@ -17,12 +17,13 @@ const keyExtractor = (index: number) => String(index);
 /**
  * The simple list for a virtualised list (`FlatList`): spread the result into the
  * list's props, and the items are built only as they scroll into view. The list's own header
- * and footer stay free for the screen (app bar, banner).
+ * and footer stay free for the screen (app bar, banner). Its items keep to a readable column.
  */
 export function useSimpleSliverListProps(itemCount: number, itemBuilder: (index: number) => ReactNode): SimpleSliverListRows {
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
+  const sides = useSimpleListSides('readable');
   const data = useMemo(() => Array.from({ length: Math.max(0, itemCount) }, (_, index) => index), [itemCount]);
-  const padding = useMemo(() => simpleListPadding(insets), [insets]);
+  const padding = useMemo(() => simpleListPadding(bottom, sides), [bottom, sides]);
 
   const renderItem = useCallback(
     ({ item: index }: { item: number }) => (

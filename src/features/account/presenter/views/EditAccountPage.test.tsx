@@ -13,6 +13,7 @@ import type { LoginEvent } from '@/features/login/presenter/bloc/login/LoginEven
 import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { Pending } from '@/test/Pending';
 import { flush } from '@/test/async';
+import { expectInSightAboveKeyboard, hideKeyboard, showKeyboard } from '@/test/keyboard';
 import type { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { UpdateNameUsecase, type IUpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
 import type { Username } from '@/features/account/domain/valueObjects/Username';
@@ -258,5 +259,17 @@ describe('EditAccountPage', () => {
       expect(screen.queryByText(CONFIRM)).toBeNull();
       expect(deleteAccount.count).toBe(0);
     });
+  });
+});
+
+describe('EditAccountPage with the keyboard up', () => {
+  afterEach(() => hideKeyboard());
+
+  it('keeps the name in sight above the keyboard while it is typed', () => {
+    setUp();
+    fireEvent(field(), 'focus');
+    showKeyboard(300);
+    type('Ana Paula');
+    expectInSightAboveKeyboard(field(), 300);
   });
 });

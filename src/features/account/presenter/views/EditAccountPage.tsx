@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,8 @@ import type { EditAccountState } from '../bloc/editAccount/EditAccountState';
 import { EditAccountStatus } from '../bloc/editAccount/EditAccountStatus';
 import { EditAccountAppBar } from './components/EditAccountAppBar';
 import { FloatingSnackBar } from '@/shared/presenter/views/FloatingSnackBar';
+import { KeyboardScrollView } from '@/shared/presenter/views/KeyboardScrollView';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { EditAvatar } from './components/EditAvatar';
 import { EditName } from './components/EditName';
 import { useService } from '@/locator/useService';
@@ -86,12 +88,7 @@ export function EditAccountPage() {
   return (
     <View style={styles.page}>
       <EditAccountAppBar onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={[readableColumnStyle, { paddingBottom: spacing.md + insets.bottom }]}>
         <View style={styles.avatar}>
           <EditAvatar />
         </View>
@@ -107,7 +104,7 @@ export function EditAccountPage() {
         >
           apagar conta permanentemente
         </Button>
-      </ScrollView>
+      </KeyboardScrollView>
       {snack ? <FloatingSnackBar key={snack.id} message={snack.message} onDismiss={() => setSnack(null)} /> : null}
     </View>
   );

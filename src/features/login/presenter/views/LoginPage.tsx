@@ -7,6 +7,7 @@ import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { INotificationPermissionService } from '@/shared/domain/services/INotificationPermissionService';
+import { ReadableColumn } from '@/shared/presenter/views/ReadableColumn';
 import { colors } from '@/shared/themes/colors';
 import { LoginBloc } from '../bloc/login/LoginBloc';
 import { LoginSuccess } from '../bloc/login/LoginState';
@@ -37,19 +38,22 @@ export function LoginPage() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.space} />
-      <Highlights />
-      <View style={styles.space} />
-      <LoginWithGoogle />
-      <LoginWithApple />
-      <LogoutButton />
-      <View style={styles.space} />
-      <Policies />
+      <ReadableColumn style={styles.column}>
+        <View style={styles.space} />
+        <Highlights />
+        <View style={styles.space} />
+        <LoginWithGoogle />
+        <LoginWithApple />
+        <LogoutButton />
+        <View style={styles.space} />
+        <Policies />
+      </ReadableColumn>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  column: { flex: 1 },
   space: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { currentRouteName, PREVIOUS_ROUTE, renderWithProviders } from '@/test/re
 import type { NewPost } from '@/features/posts/domain/entities/NewPost';
 import { Pending } from '@/test/Pending';
 import { flush } from '@/test/async';
+import { expectInSightAboveKeyboard, hideKeyboard, showKeyboard } from '@/test/keyboard';
 import { NewPostBloc } from '../bloc/newPost/NewPostBloc';
 import { SaveNewPostEvent } from '../bloc/newPost/NewPostEvent';
 import { NewPostPage } from './NewPostPage';
@@ -127,5 +128,18 @@ describe('NewPostPage', () => {
     const { navigation: nav } = renderWithProviders(<NewPostPage photo={undefined} />);
     expect(screen.queryByText('Nova publicação')).toBeNull();
     expect(currentRouteName(nav)).toBe(PREVIOUS_ROUTE);
+  });
+});
+
+describe('NewPostPage with the keyboard up', () => {
+  afterEach(() => hideKeyboard());
+
+  it('keeps the caption in sight above the keyboard while it is typed', () => {
+    setUp().render();
+    const caption = screen.getByPlaceholderText(HINT);
+    fireEvent(caption, 'focus');
+    showKeyboard(300);
+    fireEvent.changeText(caption, 'almoço\nlow-carb\nde domingo');
+    expectInSightAboveKeyboard(caption, 300);
   });
 });

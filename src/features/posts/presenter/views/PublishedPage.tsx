@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/shared/presenter/icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { PublishedButton } from './components/PublishedButton';
 import { spacing } from '@/shared/themes/spacing';
 
@@ -11,7 +12,7 @@ import { spacing } from '@/shared/themes/spacing';
 export function PublishedPage() {
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.column}>
+      <View style={[readableColumnStyle, styles.column]}>
         <View style={styles.flex} />
         <MaterialIcons name="check-circle-outline" size={128} color={colors.white} style={styles.icon} accessibilityElementsHidden />
         <View style={styles.gap} />

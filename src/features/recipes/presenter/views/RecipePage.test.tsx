@@ -185,6 +185,23 @@ describe('the header pulled down at the top', () => {
       spring.mockRestore();
     });
 
+    it('on Android claims the pull ahead of the scroll view, before its native touch slop, and keeps it from the scroll view', async () => {
+      // Android's scroll view takes a touch that moves past 8 units (the platform's default touch slop).
+      const nativeTouchSlop = 8;
+      await setUp(recipe());
+      const page = screen.getByTestId('recipe-pull');
+      const at = (pageY: number) => ({ nativeEvent: { pageX: 50, pageY } });
+      fireEvent(page, 'startShouldSetResponderCapture', at(300));
+      // Asked in the capture phase, so before the scroll view inside the page.
+      expect(fireEvent(page, 'moveShouldSetResponderCapture', at(300 + nativeTouchSlop - 1))).toBe(true);
+      // True blocks the native responder: the scroll view is sent a cancel and no longer scrolls.
+      expect(fireEvent(page, 'responderGrant', at(300 + nativeTouchSlop - 1))).toBe(true);
+      expect(fireEvent(page, 'responderTerminationRequest', at(300 + nativeTouchSlop))).toBe(false);
+      act(() => {
+        fireEvent(page, 'responderRelease', at(300 + nativeTouchSlop));
+      });
+    });
+
     it.each([
       ['scrolled down the page', 180, 120],
       ['at the top, a move up', 0, -120],

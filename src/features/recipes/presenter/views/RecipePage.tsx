@@ -6,6 +6,8 @@ import { EventBus } from '@/core/EventBus';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
 import { get } from '@/locator/locator';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
+import { photoHeaderHeight } from '@/shared/presenter/views/windowLayout';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -39,12 +41,12 @@ export interface RecipePageProps {
 export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const eventBus = useService(EventBus);
   const reported = useRef(false);
   const shopping = useAddToShoppingList(recipe);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const expandedHeight = insets.top + width * EXPANDED_SHARE_OF_WIDTH;
+  const expandedHeight = insets.top + photoHeaderHeight(width, height, EXPANDED_SHARE_OF_WIDTH);
   // Android's scroll view stops at 0 instead of bouncing, so there the finger drives the stretch.
   const pull = useHeaderPull(Platform.OS === 'android', expandedHeight * PULL_SHARE_OF_HEADER);
   const pullListener = pull.onScroll;
@@ -76,7 +78,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
           bounces
           alwaysBounceVertical
           overScrollMode="always"
-          contentContainerStyle={{ paddingTop: expandedHeight }}
+          contentContainerStyle={[readableColumnStyle, { paddingTop: expandedHeight }]}
           testID="recipe-scroll"
         >
           <NoteBackground testID="recipe-title-card">

@@ -9,6 +9,7 @@ import type { ShoppingList } from '@/features/shopping/domain/entities/ShoppingL
 import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
 import { useSnackBar } from '@/shared/presenter/views/useSnackBar';
@@ -90,7 +91,7 @@ export function ShoppingListPage() {
 function content(list: ShoppingList, bloc: ShoppingListBloc, bottomInset: number) {
   if (list.isEmpty) return <SliverCenterMessage message={shoppingTexts.empty} icon="cart-outline" />;
   return (
-    <View style={[styles.groups, { paddingBottom: 16 + bottomInset }]}>
+    <View style={[readableColumnStyle, styles.groups, { paddingBottom: 16 + bottomInset }]}>
       {list.groups.map((group) => (
         <ShoppingGroupSection
           key={group.recipeId}

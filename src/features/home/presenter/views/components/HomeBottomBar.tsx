@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/shared/presenter/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { READABLE_WIDTH } from '@/shared/presenter/views/windowLayout';
 
 const BAR_HEIGHT = 56;
 const FAB_SIZE = 56;
@@ -27,11 +28,14 @@ export interface HomeBottomBarProps {
   onAdd: () => void;
 }
 
-/** Fixed bottom navigation with the add button docked in its centre. */
+/**
+ * Fixed bottom navigation with the add button docked in its centre. Its white reaches under the
+ * navigation bar, its items stay clear of it; on a wide window they keep together in the middle.
+ */
 export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => {
           const selected = index === currentIndex;
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  row: { height: BAR_HEIGHT, flexDirection: 'row' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
   label: { ...textStyle('bodySmall'), letterSpacing: 0, marginTop: 2 },
   selectedLabel: { ...textStyle('bodyMedium'), letterSpacing: 0, marginTop: 2 },

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 
 const EDGE_WIDTH = 20;
@@ -36,6 +37,7 @@ export interface SideDrawerProps {
 /** A Material side drawer: menu button or a swipe from the left edge opens it; scrim, swipe, Back or Escape close it. */
 export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
   const width = Math.min(MAX_WIDTH, screenWidth - 56);
   const [position] = useState(() => new Animated.Value(0)); // 0 closed, 1 open
   const [open, setOpen] = useState(false);
@@ -129,7 +131,8 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
             <Pressable style={StyleSheet.absoluteFill} onPress={() => animateTo(0)} accessibilityLabel="Fechar menu" />
           </Animated.View>
           <Animated.View
-            style={[styles.panel, { width, transform: [{ translateX }] }]}
+            // The white reaches under the system bars, the menu stays between them.
+            style={[styles.panel, { width, paddingTop: top, paddingBottom: bottom, transform: [{ translateX }] }]}
             accessibilityViewIsModal
             accessibilityLabel="Menu"
             {...gestures.open.panHandlers}

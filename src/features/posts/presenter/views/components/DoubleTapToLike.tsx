@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowLayout } from '@/shared/presenter/views/useWindowLayout';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
 import type { Post } from '@/features/posts/domain/entities/Post';
@@ -45,9 +46,9 @@ function makeHeart(): Heart {
   };
 }
 
-/** The white heart over the photo, half the screen wide. */
+/** The white heart over the photo, half the screen wide (half the post's column on a wide window). */
 function HeartOverlay({ heart }: { heart: Heart }) {
-  const { width } = useWindowDimensions();
+  const { readableWidth: width } = useWindowLayout();
   return (
     <Animated.View
       testID="double-tap-heart"

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocConsumer } from '@/core/bloc/hooks';
@@ -7,6 +7,8 @@ import { errorMessage } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RouteName } from '@/shared/routes/RouteName';
 import { FloatingSnackBar, type SnackBarAction } from '@/shared/presenter/views/FloatingSnackBar';
+import { KeyboardScrollView } from '@/shared/presenter/views/KeyboardScrollView';
+import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
@@ -63,16 +65,11 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
   return (
     <View style={styles.page}>
       <NewPostAppBar publishing={publishing} onBack={() => navigation.goBack()} onPublish={publish} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.body, { paddingBottom: spacing.md + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={[readableColumnStyle, styles.body, { paddingBottom: spacing.md + insets.bottom }]}>
         <NewPostPhoto photo={photo} />
         <View style={styles.gap} />
         <NewPostCaption value={caption} onChangeText={setCaption} />
-      </ScrollView>
+      </KeyboardScrollView>
       {snack ? (
         <FloatingSnackBar key={snack.id} message={snack.message} action={snack.action} onDismiss={dismiss} />
       ) : null}

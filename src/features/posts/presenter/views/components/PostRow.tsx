@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SimpleListItem } from '@/shared/presenter/views/SimpleListItem';
+import { useWindowLayout } from '@/shared/presenter/views/useWindowLayout';
 import { PostItem } from './PostItem';
 import type { PostRowStore } from './PostRowStore';
 import type { RowBuilder } from './RowBuilder';
@@ -19,7 +20,7 @@ export interface PostRowProps {
 /** The rows of the first screen, always built at once. */
 export const EAGER_ROWS = 3;
 // Until it is built a row keeps about the height of a post with a two-line caption: the author
-// line, the caption and the count take 144 besides the photo, which is as wide as the screen less 32.
+// line, the caption and the count take 144 besides the photo, which is as wide as the column less 32.
 const PHOTO_INSETS = 32;
 const BESIDES_PHOTO = 144;
 
@@ -35,11 +36,11 @@ export const PostRow = memo(function PostRow({ rows, builder, rowKey, index, cou
   const [build] = useState(() => () => setBuilt(true));
   // Taken back once the row is built (or gone), which starts the next one.
   useEffect(() => (built ? undefined : builder.request(build)), [builder, build, built]);
-  const { width } = useWindowDimensions();
+  const { readableWidth } = useWindowLayout();
   if (post === undefined) return null;
   return (
     <SimpleListItem index={index} count={count} style={style}>
-      {built ? <PostItem post={post} inAlbum={inAlbum} /> : <View style={{ height: width - PHOTO_INSETS + BESIDES_PHOTO }} />}
+      {built ? <PostItem post={post} inAlbum={inAlbum} /> : <View style={{ height: readableWidth - PHOTO_INSETS + BESIDES_PHOTO }} />}
     </SimpleListItem>
   );
 });

@@ -6,6 +6,7 @@ import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList, type ListWindowing } from '@/shared/presenter/views/FloatingAppBarList';
 import { SliverCenterMessage, type MessageIcon } from '@/shared/presenter/views/SliverCenterMessage';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
+import { useWindowLayout } from '@/shared/presenter/views/useWindowLayout';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { EAGER_ROWS, PostRow } from './PostRow';
 import { PostRowStore } from './PostRowStore';
@@ -68,6 +69,7 @@ export function PostsList({
   testID,
 }: PostsListProps) {
   const insets = useSafeAreaInsets();
+  const { readable } = useWindowLayout();
   const [rows] = useState(() => new PostRowStore());
   const [builder] = useState(() => new RowBuilder());
   const source = 'subscribe' in posts ? posts : null;
@@ -102,10 +104,7 @@ export function PostsList({
   const count = keys.length;
   // The 16 units between two posts are the margin above each post but the first: a separator
   // view per row would be one more view to build as the list scrolls.
-  const [first, next] = useMemo(() => {
-    const sides = { paddingLeft: insets.left, paddingRight: insets.right };
-    return [sides, { ...sides, marginTop: spacing.md }];
-  }, [insets.left, insets.right]);
+  const [first, next] = useMemo(() => [readable, { ...readable, marginTop: spacing.md }], [readable]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
       <PostRow rows={rows} builder={builder} rowKey={item} index={index} count={count} inAlbum={inAlbum} style={index === 0 ? first : next} />

@@ -78,8 +78,9 @@ export function RecipesListsContent({ bloc, onTryAgain }: RecipesListsContentPro
   const offline = state instanceof RecipesListsFailure && state.offline;
 
   return useMemo(() => {
-    if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} />;
+    // The rows' strips scroll sideways, so they span the whole window.
+    if (success) return <SimpleSliverList itemCount={itemCount} itemBuilder={listRow} width="full" />;
     if (failed) return <SliverTryAgain onTryAgain={onTryAgain} offline={offline} />;
-    return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} />;
+    return <SimpleSliverList itemCount={LOADING_ROWS} itemBuilder={loadingRow} width="full" />;
   }, [success, failed, offline, itemCount, listRow, onTryAgain]);
 }

@@ -6,6 +6,11 @@ describe('strip layout', () => {
     expect(stripTileSize(411)).toBeCloseTo(166.67);
   });
 
+  it('keeps the strip of the widest phone on a tablet', () => {
+    expect(stripHeight(900)).toBeCloseTo(stripHeight(480));
+    expect(stripHeight(1280)).toBeCloseTo(213.33);
+  });
+
   // At 411 wide a tile and its gap take 174.67 units after the 16-unit inset.
   it.each([
     ['none of no tiles', 411, 0, 0, 0],
@@ -14,7 +19,8 @@ describe('strip layout', () => {
     ['the fourth once the strip has moved it in', 411, 170, 5, 4],
     ['no more than there are', 411, 10_000, 5, 5],
     ['the first ones for an overscroll before the start', 411, -40, 5, 3],
-    ['as many on a wider screen, whose tiles grow with it', 600, 0, 9, 3],
+    ['as many on a wider phone, whose tiles grow with it', 480, 0, 9, 3],
+    ['more on a tablet, whose tiles stay a phone\'s', 1280, 0, 9, 7],
   ])('counts as reaching into the screen %s', (_case, width, offset, count, reaching) => {
     expect(tilesReaching(width, offset, count)).toBe(reaching);
   });

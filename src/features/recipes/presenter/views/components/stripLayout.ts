@@ -1,13 +1,17 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { PHONE_MAX_WIDTH } from '@/shared/presenter/views/windowLayout';
 
-/** The recipe strip of a list row: its height follows the screen width, tiles are square inside its insets. */
+/**
+ * The recipe strip of a list row: its height follows the screen width, tiles are square inside its
+ * insets. A wider window keeps a phone's tiles and shows more of them.
+ */
 export const STRIP_HEIGHT_DIVISOR = 2.25;
 export const STRIP_INSET_HORIZONTAL = 16;
 export const STRIP_INSET_VERTICAL = 8;
 export const STRIP_GAP = 8;
 
 export function stripHeight(screenWidth: number): number {
-  return screenWidth / STRIP_HEIGHT_DIVISOR;
+  return Math.min(screenWidth, PHONE_MAX_WIDTH) / STRIP_HEIGHT_DIVISOR;
 }
 
 export function stripTileSize(screenWidth: number): number {
