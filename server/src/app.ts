@@ -1,6 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
-import { jsonBodyLimit, registerJsonParser } from './body.js';
+import { jsonBodyLimit, registerJsonParser, registerRefusedBodies } from './body.js';
 import type { Context } from './context.js';
 import { isBusy } from './db/write.js';
 import { isDevRequest, pathOf, registerDevEndpoints } from './dev/faults.js';
@@ -111,6 +111,8 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   registerJsonParser(app);
+  registerRefusedBodies(app);
+  app.decorateRequest('viewer', null);
 
   app.addHook('onRequest', async (request, reply) => {
     // uploads are served back: never let a browser guess another type for them

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Db } from './db/database.js';
 import { unauthorized } from './errors.js';
 
@@ -15,6 +15,13 @@ export interface Viewer {
   user: UserRow;
   /** The session token as the client sent it; echoed as "auth" in the signed-in user object. */
   auth: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The session found by `sessionFirst`, from the headers alone. */
+    viewer: Viewer | null;
+  }
 }
 
 // 32 random bytes in base64url: 43 characters
@@ -78,6 +85,22 @@ export function requireViewer(db: Db, request: FastifyRequest): Viewer {
   const viewer = viewerOf(db, request);
   if (viewer === null) throw unauthorized();
   return viewer;
+}
+
+/**
+ * Route hook of the routes with a body that need a session: the session is checked from the headers
+ * before the body is read, so nobody without one can make the server read and parse megabytes.
+ */
+export function sessionFirst(db: Db): onRequestAsyncHookHandler {
+  return async (request) => {
+    request.viewer = requireViewer(db, request);
+  };
+}
+
+/** The viewer that `sessionFirst` found for this request. */
+export function signedIn(request: FastifyRequest): Viewer {
+  if (request.viewer === null) throw new Error('route without the sessionFirst hook');
+  return request.viewer;
 }
 
 const emailPattern =

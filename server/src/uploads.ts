@@ -1,3 +1,5 @@
+import type { onRequestAsyncHookHandler } from 'fastify';
+import { signedIn } from './auth.js';
 import { HttpError } from './errors.js';
 
 const minute = 60_000;
@@ -7,6 +9,11 @@ export class UploadGate {
   private readonly recent = new Map<number, number[]>();
 
   constructor(readonly perMinute: number) {}
+
+  /** Route hook after `sessionFirst`: an upload is counted, or refused, before its body is read. */
+  readonly hook: onRequestAsyncHookHandler = async (request) => {
+    this.take(signedIn(request).user.id);
+  };
 
   /** Counts one upload by `userId`, or throws 429 with the seconds until the next one may start. */
   take(userId: number, now = Date.now()): void {

@@ -211,3 +211,25 @@ export function parseRaw(received: string): { status: number; body: any } {
   }
   return { status, body };
 }
+
+/**
+ * Sends a whole request over a bare connection before reading anything, as simple clients do, and
+ * answers the status it then reads; 0 when the connection was reset under it.
+ */
+export function sendAllThenRead(server: { port: number }, head: string, body: Buffer): Promise<{ status: number; body: any }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    socket.pause();
+    const chunks: Buffer[] = [];
+    let failed = false;
+    socket.on('error', () => {
+      failed = true;
+    });
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(failed && chunks.length === 0 ? { status: 0, body: undefined } : parseRaw(Buffer.concat(chunks).toString('utf8'))));
+    socket.write(head);
+    socket.write(body, () => {
+      if (!failed) socket.resume();
+    });
+  });
+}

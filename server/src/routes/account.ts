@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireViewer } from '../auth.js';
+import { requireViewer, sessionFirst, signedIn } from '../auth.js';
 import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
@@ -33,8 +33,9 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     return loggedUserJson(ctx, requireViewer(db, request));
   });
 
-  app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', { schema: { body: nameBody } }, async (request) => {
-    const viewer = requireViewer(db, request);
+  const nameRoute = { schema: { body: nameBody }, onRequest: sessionFirst(db) };
+  app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', nameRoute, async (request) => {
+    const viewer = signedIn(request);
     const name = checkName(request.body.name);
     const user = (await write(db, () => rename.get(name, viewer.user.id))) as typeof viewer.user | undefined;
     // the account went between the check of the session and the change
@@ -42,10 +43,9 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     return loggedUserJson(ctx, { user, auth: viewer.auth });
   });
 
-  const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit };
+  const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit, onRequest: [sessionFirst(db), ctx.uploads.hook] };
   app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', photoRoute, async (request) => {
-    const viewer = requireViewer(db, request);
-    ctx.uploads.take(viewer.user.id);
+    const viewer = signedIn(request);
     const photo = decodePhoto(request.body.photo);
     const image = await images.write(photo.bytes, photo.type);
     let result;

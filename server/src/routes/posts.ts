@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireViewer, viewerOf } from '../auth.js';
+import { requireViewer, sessionFirst, signedIn, viewerOf } from '../auth.js';
 import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
@@ -114,10 +114,9 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { photo: string; message: string } }>(
     '/api/v2/new_post.php',
-    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit },
+    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit, onRequest: [sessionFirst(db), ctx.uploads.hook] },
     async (request) => {
-      const { user } = requireViewer(db, request);
-      ctx.uploads.take(user.id);
+      const { user } = signedIn(request);
       const message = checkCaption(request.body.message);
       const photo = decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
