@@ -15,6 +15,8 @@ export interface Viewer {
   user: UserRow;
   /** The session token as the client sent it; echoed as "auth" in the signed-in user object. */
   auth: string;
+  /** How the session is kept: the token's SHA-256. */
+  tokenHash: string;
 }
 
 declare module 'fastify' {
@@ -71,14 +73,27 @@ export function pushTokenOf(request: FastifyRequest): string | null {
 export function viewerOf(db: Db, request: FastifyRequest, now = Date.now()): Viewer | null {
   const auth = headerValue(request, 'authorization');
   if (auth === undefined || !sessionTokenPattern.test(auth)) return null;
+  const tokenHash = hashToken(auth);
   const user = db
     .prepare(
       `SELECT u.id, u.token, u.email, u.name, u.photo_id
          FROM sessions s JOIN users u ON u.id = s.user_id
         WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
-    .get(hashToken(auth), now) as UserRow | undefined;
-  return user ? { user, auth } : null;
+    .get(tokenHash, now) as UserRow | undefined;
+  return user ? { user, auth, tokenHash } : null;
+}
+
+/**
+ * For use inside a write transaction: refuses with 401 unless the session a request was checked with
+ * still exists. Between that check and the write the session may have ended (a sign-out, the account
+ * deleted), and the write must not happen in its name.
+ */
+export function sessionRecheck(db: Db): (viewer: Viewer) => void {
+  const stillThere = db.prepare('SELECT 1 FROM sessions WHERE token_hash = ? AND user_id = ? AND expires_at > ?').pluck();
+  return (viewer) => {
+    if (stillThere.get(viewer.tokenHash, viewer.user.id, Date.now()) === undefined) throw unauthorized();
+  };
 }
 
 export function requireViewer(db: Db, request: FastifyRequest): Viewer {

@@ -233,3 +233,35 @@ export function sendAllThenRead(server: { port: number }, head: string, body: Bu
     });
   });
 }
+
+export interface HeldRequest {
+  /** Sends the rest of the request and answers what the server then says. */
+  finish(rest: string): Promise<{ status: number; body: any }>;
+}
+
+/** Starts a request over a bare connection (`head` should ask for `Connection: close`) and holds it. */
+export function holdRequest(server: { port: number }, head: string, start: string): HeldRequest {
+  const socket = net.connect(server.port, '127.0.0.1');
+  const chunks: Buffer[] = [];
+  socket.on('error', () => undefined);
+  socket.on('data', (chunk) => chunks.push(chunk));
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  socket.write(head + start);
+  return {
+    async finish(rest) {
+      socket.write(rest);
+      await closed;
+      return parseRaw(Buffer.concat(chunks).toString('utf8'));
+    },
+  };
+}
+
+/** Waits until the server has started on `count` requests to `path` (its headers have been read). */
+export async function requestsSeen(server: { url: string }, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const stats = (await call(server, '/__dev/stats')).json;
+    if ((stats.requests[path] ?? 0) >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`the server never saw ${count} requests to ${path}`);
+}
