@@ -1,18 +1,21 @@
 // A short load run against a fresh server on this machine: req/s and p99 of the hot routes, how much a
-// far feed page costs next to page 0, how long an oversized nested body takes to be refused, and what
-// 4 clients posting wide bodies without a session cost a reader.
+// far feed page costs next to page 0, how long an oversized nested body takes to be refused, what
+// 4 clients posting wide bodies without a session cost a reader, and how much 4 clients that make a
+// new account whenever theirs is capped manage to upload.
 // Loopback only, bounded in time (about 25 s with the default settings).
 //
 //   npm run load                         # 65,000 posts, 2 s a route, 8 connections
 //   LOAD_POSTS=3000 LOAD_SECONDS=1 LOAD_PORT=28790 npm run load
-//   LOAD_ONLY=wide,bodies npm run load   # some sections only (routes, bodies, wide)
+//   LOAD_ONLY=wide,bodies npm run load   # some sections only (routes, bodies, wide, uploads)
 
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from '../src/images/png.js';
 
 function setting(name: string, fallback: number, max: number): number {
   const text = process.env[name];
@@ -29,7 +32,7 @@ const posts = setting('LOAD_POSTS', 65_000, 200_000);
 const secondsPerRoute = setting('LOAD_SECONDS', 2, 10);
 const connections = Math.max(1, Math.round(setting('LOAD_CONNECTIONS', 8, 64)));
 const port = Math.round(setting('LOAD_PORT', 0, 65535));
-const sections = ['routes', 'bodies', 'wide'] as const;
+const sections = ['routes', 'bodies', 'wide', 'uploads'] as const;
 const only = new Set((process.env.LOAD_ONLY || sections.join(',')).split(','));
 for (const name of only) {
   if (!(sections as readonly string[]).includes(name)) {
@@ -217,6 +220,52 @@ async function wideBodies(base: string): Promise<void> {
   console.log(`reader beside 4 wide 5 MB ${latencyText(loaded)}; the senders got ${answers}`);
 }
 
+async function signUp(base: string, email: string): Promise<string> {
+  const login = await request(base, '/api/v2/login_google.php', {
+    headers: { 'content-type': 'application/json' },
+    body: Buffer.from(JSON.stringify({ token: `dev:${email}`, fcm: 'fcm' })),
+  });
+  return (JSON.parse(login.body) as { auth: string }).auth;
+}
+
+/** 4 clients upload 1 MB photos for `seconds`, each making a new account whenever its own is capped. */
+async function uploadCap(base: string): Promise<void> {
+  const seconds = Math.max(3, secondsPerRoute);
+  // noise does not compress: about 1.1 MB as a PNG
+  const side = 600;
+  const photo = encodePng(side, side, randomBytes(side * side * 3));
+  const body = Buffer.from(JSON.stringify({ photo: photo.toString('base64'), message: 'carga' }));
+  let accounts = 0;
+  let accepted = 0;
+  const refused = new Map<string, number>();
+  const until = Date.now() + seconds * 1000;
+  const started = process.hrtime.bigint();
+  await Promise.all(
+    Array.from({ length: 4 }, async (_, client) => {
+      let auth = await signUp(base, `envio.${client}.${accounts++}@exemplo.com`);
+      while (Date.now() < until) {
+        const reply = await request(base, '/api/v2/new_post.php', { headers: { 'content-type': 'application/json', authorization: auth }, body });
+        if (reply.status === 200) {
+          accepted++;
+          continue;
+        }
+        const message = reply.status === 429 ? (JSON.parse(reply.body) as { message: string }).message : String(reply.status);
+        refused.set(`${reply.status} ${message}`, (refused.get(`${reply.status} ${message}`) ?? 0) + 1);
+        // capped as an account: another one costs nothing
+        if (reply.status === 429 && message.startsWith('Too many uploads, try')) auth = await signUp(base, `envio.${client}.${accounts++}@exemplo.com`);
+        else if (reply.status === 429) await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }),
+  );
+  const elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+  const mib = (accepted * photo.length) / 2 ** 20;
+  console.log(
+    `uploads, 4 clients, ${accounts} accounts: ${accepted} accepted in ${elapsed.toFixed(1)} s ` +
+      `${mib.toFixed(1)} MiB stored (${(mib / elapsed).toFixed(1)} MiB/s over the run; the server's caps are per minute)`,
+  );
+  console.log(`  refused: ${[...refused].map(([why, n]) => `${n}× ${why}`).join(', ') || 'none'}`);
+}
+
 /** req/s and p99 of the hot routes, and far pages against page 0. */
 async function routes(base: string, auth: string): Promise<void> {
   const page0 = JSON.parse((await request(base, '/api/v2/posts.php?p=0')).body) as { posts: { token: string }[] };
@@ -276,6 +325,7 @@ async function main(): Promise<void> {
     if (only.has('routes')) await routes(base, auth);
     if (only.has('bodies')) await nestedBodies(base, auth);
     if (only.has('wide')) await wideBodies(base);
+    if (only.has('uploads')) await uploadCap(base);
   } finally {
     agent.destroy();
     child.kill('SIGTERM');

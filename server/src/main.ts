@@ -23,6 +23,12 @@ function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOpt
     if (!/^[0-9a-f]{32}$/.test(env.ROOT_LIST_TOKEN)) fail('ROOT_LIST_TOKEN must be 32 lowercase hex characters');
     options.rootListToken = env.ROOT_LIST_TOKEN;
   }
+  if (env.CORS_ORIGINS !== undefined) {
+    options.corsOrigins = env.CORS_ORIGINS.split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== '');
+  }
+  if (env.MIN_FREE_DISK_MB) options.minFreeDiskBytes = integer('MIN_FREE_DISK_MB', env.MIN_FREE_DISK_MB, 1_000_000_000) * 1024 * 1024;
   if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
   if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
   if (env.ACCESS_LOG === '0') options.accessLog = null;

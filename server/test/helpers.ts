@@ -20,6 +20,9 @@ export function tempDir(): string {
   return dir;
 }
 
+/** Upload caps out of the way, for tests that upload a lot from one account. */
+export const manyUploads: ServerOptions = { uploadsPerMinute: 10_000, totalUploadsPerMinute: 10_000, totalUploadBytesPerMinute: 2 ** 40 };
+
 export interface TestServer extends RunningServer {
   log: string[];
 }

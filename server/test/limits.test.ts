@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { jsonBodyLimit, photoBodyLimit } from '../src/app.js';
 import { JsonShapeScanner, maxJsonDepth, maxJsonItems } from '../src/body.js';
-import { call, parseRaw, pngBase64, rawExchange, sendAllThenRead, signIn, startTestServer, type TestServer } from './helpers.js';
+import { call, manyUploads, parseRaw, pngBase64, rawExchange, sendAllThenRead, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
-  server = await startTestServer({ uploadsPerMinute: 1000 });
+  server = await startTestServer(manyUploads);
   auth = (await signIn(server, 'limites@exemplo.com')).auth;
 });
 after(() => server.close());
@@ -210,9 +210,9 @@ describe('error bodies', () => {
   ];
   for (const [name, target, options] of requests) {
     it(`hold no framework code for ${name}`, async () => {
-      const answer = await call(server, target, options);
+      const answer = await call(server, target, { ...options, headers: { origin: 'http://localhost:8081' } });
       clean(name, answer.status, answer.json);
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+      assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     });
   }
 

@@ -4,13 +4,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { photoBodyLimit } from '../src/app.js';
 import { maxPhotoBytes } from '../src/validation.js';
-import { call, jpegBase64, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
+import { call, jpegBase64, manyUploads, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
   // one account sends every upload case here
-  server = await startTestServer({ uploadsPerMinute: 10_000 });
+  server = await startTestServer(manyUploads);
   auth = (await signIn(server, 'validacao@exemplo.com')).auth;
 });
 after(() => server.close());
