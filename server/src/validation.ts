@@ -1,4 +1,5 @@
 import { badRequest } from './errors.js';
+import { checkImage, type ImageInfo } from './images/check.js';
 
 export const maxCaptionLength = 500;
 export const maxNameLength = 50;
@@ -49,31 +50,18 @@ export function checkName(text: string): string {
   return checkText(text, maxNameLength, 'name');
 }
 
-export type ImageType = 'png' | 'jpg';
-
-export function sniffImage(bytes: Buffer): ImageType | null {
-  // a PNG signature, then the header chunk that must come first
-  if (
-    bytes.length >= 33 &&
-    bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47 &&
-    bytes[4] === 0x0d && bytes[5] === 0x0a && bytes[6] === 0x1a && bytes[7] === 0x0a &&
-    bytes.readUInt32BE(8) === 13 && bytes.toString('latin1', 12, 16) === 'IHDR'
-  ) {
-    return 'png';
-  }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  return null;
-}
+export type { ImageType } from './images/check.js';
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Decodes standard padded Base64 (RFC 4648) holding a PNG or JPEG file of at most 5 MiB. */
-export function decodePhoto(text: string): { bytes: Buffer; type: ImageType } {
+/**
+ * Decodes standard padded Base64 (RFC 4648) holding a whole PNG or JPEG file of at most 5 MiB whose
+ * sides are at most 4096 pixels; it is stored as sent once it has passed.
+ */
+export async function decodePhoto(text: string): Promise<{ bytes: Buffer } & ImageInfo> {
   if (text.length === 0 || text.length % 4 !== 0 || !base64.test(text)) throw badRequest('photo is not Base64');
   if (text.length > maxPhotoBase64Length) throw badRequest('photo is too large');
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length > maxPhotoBytes) throw badRequest('photo is too large');
-  const type = sniffImage(bytes);
-  if (type === null) throw badRequest('photo is not a PNG or JPEG image');
-  return { bytes, type };
+  return { bytes, ...(await checkImage(bytes)) };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { jsonBodyLimit, photoBodyLimit } from '../src/app.js';
 import { JsonShapeScanner, maxJsonDepth, maxJsonItems } from '../src/body.js';
-import { call, manyUploads, parseRaw, pngBase64, rawExchange, sendAllThenRead, signIn, startTestServer, type TestServer } from './helpers.js';
+import { call, manyUploads, parseRaw, pngBase64, pngOfSize, rawExchange, sendAllThenRead, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
@@ -153,7 +153,7 @@ describe('body limits', () => {
     assert.equal((await call(server, '/__dev/faults', { body: { path: '/x', body: 'b'.repeat(15 * jsonBodyLimit) } })).status, 413);
     assert.equal((await call(server, '/api/v2/nope.php', { body: { name } })).status, 413);
     // a photo of a few hundred kilobytes still goes through both photo routes
-    const photo = Buffer.concat([Buffer.from(pngBase64(), 'base64'), Buffer.alloc(400_000)]).toString('base64');
+    const photo = pngOfSize(400_000).toString('base64');
     assert.equal((await call(server, '/api/v2/user_photo.php', { auth, body: { photo } })).status, 200);
     assert.equal((await call(server, '/api/v2/new_post.php', { auth, body: { photo, message: 'grande' } })).status, 200);
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { photoBodyLimit } from '../src/app.js';
 import { maxPhotoBytes } from '../src/validation.js';
-import { call, jpegBase64, manyUploads, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
+import { call, jpegBase64, manyUploads, pngBase64, pngOfSize, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
@@ -19,11 +19,7 @@ const png = pngBase64();
 // one byte more than a multiple of three, so that its Base64 ends with "=="
 const padded = Buffer.concat([Buffer.from(png, 'base64'), Buffer.from([0])]).toString('base64');
 const emoji = '🥑'; // one code point, two UTF-16 units
-const bigPng = (bytes: number) => {
-  const buf = Buffer.alloc(bytes);
-  Buffer.from(png, 'base64').copy(buf);
-  return buf.toString('base64');
-};
+const bigPng = (bytes: number) => pngOfSize(bytes).toString('base64');
 
 interface Case {
   name: string;

@@ -47,7 +47,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
   const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit, onRequest: [sessionFirst(db), ctx.uploads.hook] };
   app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', photoRoute, async (request) => {
     const viewer = signedIn(request);
-    const photo = decodePhoto(request.body.photo);
+    const photo = await decodePhoto(request.body.photo);
     const image = await images.write(photo.bytes, photo.type);
     let result;
     try {

@@ -123,7 +123,7 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
       const viewer = signedIn(request);
       const { user } = viewer;
       const message = checkCaption(request.body.message);
-      const photo = decodePhoto(request.body.photo);
+      const photo = await decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
       const token = newHexId();
       try {
