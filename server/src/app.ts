@@ -5,7 +5,8 @@ import type { Context } from './context.js';
 import { judgeOrigin, originNotAllowed } from './cors.js';
 import { isBusy } from './db/write.js';
 import { isDevRequest, pathOf, registerDevEndpoints } from './dev/faults.js';
-import { busy, HttpError } from './errors.js';
+import { isOutOfDescriptors } from './descriptors.js';
+import { busy, HttpError, unavailable } from './errors.js';
 import { registerAccount } from './routes/account.js';
 import { registerFavorites } from './routes/favorites.js';
 import { registerFiles } from './routes/files.js';
@@ -166,7 +167,15 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const known =
-      error instanceof HttpError ? error : isBusy(error) ? busy() : (error as NodeJS.ErrnoException).code === 'ENOSPC' ? insufficientStorage() : null;
+      error instanceof HttpError
+        ? error
+        : isBusy(error)
+          ? busy()
+          : isOutOfDescriptors(error)
+            ? unavailable()
+            : (error as NodeJS.ErrnoException).code === 'ENOSPC'
+              ? insufficientStorage()
+              : null;
     if (known) {
       return reply.code(known.status).headers(known.headers).send({ error: known.code, message: known.message });
     }

@@ -6,6 +6,7 @@ import { removeExpiredSessions } from './auth.js';
 import type { Context } from './context.js';
 import { corsOriginSet, defaultCorsOrigins } from './cors.js';
 import { openDatabase } from './db/database.js';
+import { defaultMaxConnections } from './descriptors.js';
 import { busyTimeoutMs, write } from './db/write.js';
 import { isLoopbackHost } from './dev/guard.js';
 import { Stats } from './dev/stats.js';
@@ -56,6 +57,8 @@ export interface ServerOptions {
   accessLog?: ((line: string) => void) | null;
   /** Web pages that may call the API ("scheme://host[:port]"). Default `defaultCorsOrigins`. */
   corsOrigins?: readonly string[];
+  /** Connections held at once; more are closed as they come. Default: three quarters of the descriptor limit. */
+  maxConnections?: number;
 }
 
 export interface RunningServer {
@@ -95,6 +98,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (Object.values(timeouts).some((ms) => !Number.isSafeInteger(ms) || ms < 1)) throw new Error('timeouts must be positive integers');
   if (timeouts.headersMs > timeouts.requestMs) throw new Error('the headers timeout cannot exceed the request timeout');
   const corsOrigins = corsOriginSet(options.corsOrigins ?? defaultCorsOrigins);
+  const maxConnections = options.maxConnections ?? defaultMaxConnections();
+  if (!Number.isSafeInteger(maxConnections) || maxConnections < 1) throw new Error('maxConnections must be a positive integer');
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   fs.mkdirSync(dataDir, { recursive: true });
 
@@ -126,6 +131,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       db.close();
     });
     const host = options.host ?? '127.0.0.1';
+    app.server.maxConnections = maxConnections;
     await app.listen({ port: options.port ?? defaultPort, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? defaultPort);

@@ -28,6 +28,7 @@ function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOpt
       .map((origin) => origin.trim().replace(/\/+$/, ''))
       .filter((origin) => origin !== '');
   }
+  if (env.MAX_CONNECTIONS) options.maxConnections = Math.max(1, integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 10_000_000));
   if (env.MIN_FREE_DISK_MB) options.minFreeDiskBytes = integer('MIN_FREE_DISK_MB', env.MIN_FREE_DISK_MB, 1_000_000_000) * 1024 * 1024;
   if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
   if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
