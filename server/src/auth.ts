@@ -69,10 +69,16 @@ export function pushTokenOf(request: FastifyRequest): string | null {
   return value !== undefined && value.length > 0 && value.length <= 4096 ? value : null;
 }
 
+/** The "Authorization" header when it has the form of a session token, or null. */
+export function sessionTokenOf(request: FastifyRequest): string | null {
+  const auth = headerValue(request, 'authorization');
+  return auth !== undefined && sessionTokenPattern.test(auth) ? auth : null;
+}
+
 /** The signed-in user named by the "Authorization" header, or null when it is missing, unknown or expired. */
 export function viewerOf(db: Db, request: FastifyRequest, now = Date.now()): Viewer | null {
-  const auth = headerValue(request, 'authorization');
-  if (auth === undefined || !sessionTokenPattern.test(auth)) return null;
+  const auth = sessionTokenOf(request);
+  if (auth === null) return null;
   const tokenHash = hashToken(auth);
   const user = db
     .prepare(

@@ -1,11 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { createSession, devIdentity, nameFromEmail, pushTokenOf, removeExpiredSessions, type UserRow } from '../auth.js';
+import {
+  createSession,
+  devIdentity,
+  hashToken,
+  nameFromEmail,
+  pushTokenOf,
+  removeExpiredSessions,
+  sessionTokenOf,
+  type UserRow,
+} from '../auth.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
 import { HttpError } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { renderAvatar } from '../images/art.js';
 import { loggedUserJson } from '../json.js';
+import { noQuery } from './schemas.js';
 
 const loginBody = {
   type: 'object',
@@ -57,4 +67,13 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
       }
     },
   );
+
+  const endSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  // Ends the session the request names, if there is one: the same answer whether it was there or not,
+  // so a second sign-out, or one after the account went, is no failure. No HEAD: it would run this.
+  app.get('/api/v2/logout.php', { schema: { querystring: noQuery }, exposeHeadRoute: false }, async (request) => {
+    const token = sessionTokenOf(request);
+    if (token !== null) await write(db, () => endSession.run(hashToken(token)));
+    return {};
+  });
 }
