@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { unit, type Unit } from '@/core/Unit';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import type { ILoginRepository } from '@/features/login/domain/repositories/ILoginRepository';
@@ -12,6 +13,15 @@ export class LoginRepository implements ILoginRepository {
   async loginWithToken(token: string, method: LoginMethod): Promise<Either<AppError, LoggedUser>> {
     try {
       return right((await this.datasource.loginWithToken(token, method)).toEntity());
+    } catch {
+      return left(new DatasourceError());
+    }
+  }
+
+  async logout(auth: string): Promise<Either<AppError, Unit>> {
+    try {
+      await this.datasource.logout(auth);
+      return right(unit);
     } catch {
       return left(new DatasourceError());
     }
