@@ -29,25 +29,34 @@ export function trimBlanks(text: string): string {
   return text.slice(start, end);
 }
 
+// Embeddings, overrides and isolates turn the direction of the text after them ("foto nova \u202Egpj.exe"
+// reads as "foto nova exe.jpg"): names and captions are stored without them.
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+// White space and the characters that draw nothing (Unicode's default-ignorable ones, Hangul fillers
+// among them), and the blank braille pattern: a name of only these shows nobody.
+const invisible =
+  /^[\s\u0085\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]*$/u;
+
 // The app accepts any text that is not blank and short enough once trimmed, control characters and
 // all; the server stores what the app accepts, so as not to refuse (and sign out) a user it let through.
-function checkText(text: string, max: number, what: string): string {
+function checkText(text: string, max: number, what: string, invisibleIsBlank: boolean): string {
   // a lone surrogate counts as one character in the app, as U+FFFD does here
-  const trimmed = trimBlanks(text.toWellFormed());
-  if (trimmed.length === 0) throw badRequest(`${what} is blank`);
+  const trimmed = trimBlanks(text.toWellFormed().replace(directionControls, ''));
+  if (trimmed.length === 0 || (invisibleIsBlank && invisible.test(trimmed))) throw badRequest(`${what} is blank`);
   // no code point takes more than two UTF-16 units
   if (trimmed.length > 2 * max || codePoints(trimmed) > max) throw badRequest(`${what} is longer than ${max} characters`);
   return trimmed;
 }
 
-/** Checks a caption and answers it trimmed, the form it is stored in. */
+/** Checks a caption and answers it trimmed, without direction controls: the form it is stored in. */
 export function checkCaption(text: string): string {
-  return checkText(text, maxCaptionLength, 'message');
+  return checkText(text, maxCaptionLength, 'message', false);
 }
 
-/** Checks a display name and answers it trimmed. */
+/** Checks a display name and answers it trimmed, without direction controls; one that shows nothing is blank. */
 export function checkName(text: string): string {
-  return checkText(text, maxNameLength, 'name');
+  return checkText(text, maxNameLength, 'name', true);
 }
 
 export type { ImageType } from './images/check.js';
