@@ -1,13 +1,15 @@
 // A short load run against a fresh server on this machine: req/s and p99 of the hot routes, how much a
 // far feed page costs next to page 0, how long an oversized nested body takes to be refused, what
-// 4 clients posting wide bodies without a session cost a reader, and how much 4 clients that make a
-// new account whenever theirs is capped manage to upload.
-// Loopback only, bounded in time (about 25 s with the default settings).
+// 4 clients posting wide bodies without a session cost a reader, how much 4 clients that make a new
+// account whenever theirs is capped manage to upload, and likes.php at 128 connections for a person
+// with thousands of likes received beside one with none.
+// Loopback only, bounded in time (about 40 s with the default settings).
 //
 //   npm run load                         # 65,000 posts, 2 s a route, 8 connections
 //   LOAD_POSTS=3000 LOAD_SECONDS=1 LOAD_PORT=28790 npm run load
-//   LOAD_ONLY=wide,bodies npm run load   # some sections only (routes, bodies, wide, uploads)
+//   LOAD_ONLY=wide,bodies npm run load   # some sections only (routes, bodies, wide, uploads, likes)
 
+import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -32,7 +34,7 @@ const posts = setting('LOAD_POSTS', 65_000, 200_000);
 const secondsPerRoute = setting('LOAD_SECONDS', 2, 10);
 const connections = Math.max(1, Math.round(setting('LOAD_CONNECTIONS', 8, 64)));
 const port = Math.round(setting('LOAD_PORT', 0, 65535));
-const sections = ['routes', 'bodies', 'wide', 'uploads'] as const;
+const sections = ['routes', 'bodies', 'wide', 'uploads', 'likes'] as const;
 const only = new Set((process.env.LOAD_ONLY || sections.join(',')).split(','));
 for (const name of only) {
   if (!(sections as readonly string[]).includes(name)) {
@@ -130,16 +132,21 @@ function percentile(sorted: readonly number[], p: number): number {
 const median = (values: readonly number[]) => percentile([...values].sort((a, b) => a - b), 50);
 
 /** `connections` clients in a loop for `seconds`; every answer must have the expected status. */
-async function hammer(base: string, name: string, next: () => { target: string; headers?: Record<string, string> }, status = 200) {
+async function hammer(
+  base: string,
+  name: string,
+  next: () => { target: string; headers?: Record<string, string> },
+  { status = 200, clients = connections, via = agent }: { status?: number; clients?: number; via?: http.Agent } = {},
+): Promise<number> {
   const latencies: number[] = [];
   const until = Date.now() + secondsPerRoute * 1000;
   let unexpected = 0;
   const started = process.hrtime.bigint();
   await Promise.all(
-    Array.from({ length: connections }, async () => {
+    Array.from({ length: clients }, async () => {
       while (Date.now() < until) {
         const { target, headers } = next();
-        const reply = await request(base, target, { headers });
+        const reply = await request(base, target, { headers, agent: via });
         if (reply.status !== status) unexpected++;
         latencies.push(reply.ms);
       }
@@ -154,6 +161,7 @@ async function hammer(base: string, name: string, next: () => { target: string; 
     `p99 ${percentile(latencies, 99).toFixed(2)} ms`.padStart(14),
   ].join(' ');
   console.log(unexpected ? `${line}  (${unexpected} unexpected statuses)` : line);
+  return latencies.length / seconds;
 }
 
 /** Median time of `target` against page 0, measured one at a time, interleaved. */
@@ -266,6 +274,28 @@ async function uploadCap(base: string): Promise<void> {
   console.log(`  refused: ${[...refused].map(([why, n]) => `${n}× ${why}`).join(', ') || 'none'}`);
 }
 
+/** likes.php at 128 connections for a demo user, whom the seeded posts give thousands of likes, and for one with none. */
+async function likesReceived(base: string, dataDir: string, auth: string): Promise<void> {
+  const demo = await signUp(base, 'ana@exemplo.com');
+  const db = new Database(path.join(dataDir, 'dietora.sqlite'), { readonly: true });
+  const count = db
+    .prepare(
+      `SELECT COUNT(*) FROM likes l JOIN posts p ON p.id = l.post_id JOIN users u ON u.id = p.user_id
+        WHERE u.email = 'ana@exemplo.com' AND l.user_id <> p.user_id`,
+    )
+    .pluck()
+    .get() as number;
+  db.close();
+  const wide = new http.Agent({ keepAlive: true, maxSockets: 128 });
+  try {
+    const many = await hammer(base, `likes.php, ${count} likes`, () => ({ target: '/api/v2/likes.php', headers: { authorization: demo } }), { clients: 128, via: wide });
+    const none = await hammer(base, 'likes.php, none', () => ({ target: '/api/v2/likes.php', headers: { authorization: auth } }), { clients: 128, via: wide });
+    console.log(`likes.php with ${count} likes received: ${(none / many).toFixed(1)}× slower than with none (128 connections)`);
+  } finally {
+    wide.destroy();
+  }
+}
+
 /** req/s and p99 of the hot routes, and far pages against page 0. */
 async function routes(base: string, auth: string): Promise<void> {
   const page0 = JSON.parse((await request(base, '/api/v2/posts.php?p=0')).body) as { posts: { token: string }[] };
@@ -326,6 +356,7 @@ async function main(): Promise<void> {
     if (only.has('bodies')) await nestedBodies(base, auth);
     if (only.has('wide')) await wideBodies(base);
     if (only.has('uploads')) await uploadCap(base);
+    if (only.has('likes')) await likesReceived(base, dataDir, auth);
   } finally {
     agent.destroy();
     child.kill('SIGTERM');

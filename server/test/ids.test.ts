@@ -67,7 +67,7 @@ describe('a write checked with a session that has ended since', () => {
   }
 });
 
-describe('a database from before ids were kept for good', () => {
+describe('a database from before ids were kept for good and likes knew whose photo they were for', () => {
   it('keeps every row and reference when the schema moves up, and hands out new ids from then on', () => {
     const db = new Database(':memory:');
     try {
@@ -87,14 +87,21 @@ describe('a database from before ids were kept for good', () => {
         INSERT INTO recipes VALUES (1, 'R', '[]', '[]', '', '', '${image}');
         INSERT INTO favorites VALUES (2, 1, 7);
       `);
-      const tables = ['users', 'sessions', 'posts', 'likes', 'favorites', 'post_counts'];
-      const contents = () => tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all());
+      const tables = ['users', 'sessions', 'posts', 'favorites', 'post_counts'];
+      const contents = () => [
+        ...tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()),
+        db.prepare('SELECT rowid, post_id, user_id, created_at FROM likes ORDER BY rowid').all(),
+      ];
       const before = contents();
 
       assert.equal(migrate(db), 2);
       assert.deepEqual(contents(), before);
       assert.deepEqual(db.pragma('foreign_key_check'), []);
       assert.equal(db.pragma('foreign_keys', { simple: true }), 1, 'the checks are back on');
+      assert.deepEqual(db.prepare('SELECT post_id, owner_id FROM likes ORDER BY rowid').all(), [
+        { post_id: 2, owner_id: 2 },
+        { post_id: 1, owner_id: 1 },
+      ], 'each like knows whose photo it is for');
 
       // the newest account and post go; their ids are not given to the next ones
       db.exec("DELETE FROM users WHERE id = 2; INSERT INTO users (token, email, name, photo_id, created_at) VALUES ('u3', 'c@x.com', 'C', '" + image + "', 0)");

@@ -155,6 +155,24 @@ export const migrations: readonly string[] = [
     UPDATE post_counts SET posts = posts - 1 WHERE user_id IN (0, OLD.user_id);
   END;
   `,
+  `
+  -- each like knows whose photo it is for (a post never changes author), so that the likes a person
+  -- received come from one index in time order
+  CREATE TABLE likes_new (
+    post_id    INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    owner_id   INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (post_id, user_id)
+  ) STRICT;
+  INSERT INTO likes_new (rowid, post_id, user_id, owner_id, created_at)
+    SELECT l.rowid, l.post_id, l.user_id, p.user_id, l.created_at FROM likes l JOIN posts p ON p.id = l.post_id;
+  DROP TABLE likes;
+  ALTER TABLE likes_new RENAME TO likes;
+  CREATE INDEX likes_user ON likes(user_id);
+  -- a like of one's own photo is not news
+  CREATE INDEX likes_received ON likes(owner_id, created_at) WHERE user_id <> owner_id;
+  `,
 ];
 
 /** Brings the schema up to date; answers the version the file had before. */

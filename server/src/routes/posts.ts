@@ -48,7 +48,7 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
   const recheck = sessionRecheck(db);
   const postByToken = db.prepare('SELECT id, user_id, photo_id FROM posts WHERE token = ?');
   const unlike = db.prepare('DELETE FROM likes WHERE post_id = ? AND user_id = ?');
-  const like = db.prepare('INSERT INTO likes (post_id, user_id, created_at) VALUES (?, ?, ?)');
+  const like = db.prepare('INSERT INTO likes (post_id, user_id, owner_id, created_at) VALUES (?, ?, ?, ?)');
   const deletePost = db.prepare('DELETE FROM posts WHERE id = ?');
   const insertPost = db.prepare('INSERT INTO posts (token, user_id, message, photo_id, updated) VALUES (?, ?, ?, ?, ?)');
 
@@ -90,7 +90,7 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
       const row = await write(db, () => {
         recheck(viewer);
         const post = findPost(request.query.t);
-        if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, Date.now());
+        if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, post.user_id, Date.now());
         return onePost.get({ id: post.id, viewer: user.id }) as PostRow;
       });
       return postJson(ctx, row);
