@@ -59,6 +59,8 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** Connections held at once; more are closed as they come. Default: three quarters of the descriptor limit. */
   maxConnections?: number;
+  /** Whether "dev:<e-mail>" tokens sign in. Default: only while the server listens on loopback. */
+  devSignIn?: boolean;
 }
 
 export interface RunningServer {
@@ -74,6 +76,8 @@ export interface RunningServer {
   orphansRemoved: number;
   /** Whether the server can be reached from other machines (it listens beyond loopback). */
   exposed: boolean;
+  /** Whether "dev:<e-mail>" tokens sign in. */
+  devSignIn: boolean;
   close(): Promise<void>;
 }
 
@@ -103,6 +107,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   fs.mkdirSync(dataDir, { recursive: true });
 
+  const host = options.host ?? '127.0.0.1';
+  // anyone who reaches the server could sign in as anybody, the demo accounts included
+  const devSignIn = options.devSignIn ?? isLoopbackHost(host);
+
   const { db } = openDatabase(dataDir);
   let publicUrl = options.publicUrl?.replace(/\/+$/, '');
   try {
@@ -119,6 +127,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       stats: new Stats(),
       uploads: new UploadGate({ ...uploadLimits, minFreeBytes: minFreeDiskBytes }, dataDir),
       rootListToken,
+      devSignIn,
       sessionTtlMs: Math.round((options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000),
       publicUrl: () => publicUrl as string,
     };
@@ -130,7 +139,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       clearInterval(sweep);
       db.close();
     });
-    const host = options.host ?? '127.0.0.1';
     app.server.maxConnections = maxConnections;
     await app.listen({ port: options.port ?? defaultPort, host });
     const address = app.server.address();
@@ -145,6 +153,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       seeded,
       orphansRemoved,
       exposed: !isLoopbackHost(host),
+      devSignIn,
       close: () => app.close(),
     };
   } catch (error) {

@@ -32,6 +32,10 @@ function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOpt
   if (env.MIN_FREE_DISK_MB) options.minFreeDiskBytes = integer('MIN_FREE_DISK_MB', env.MIN_FREE_DISK_MB, 1_000_000_000) * 1024 * 1024;
   if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
   if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
+  if (env.DEV_SIGN_IN !== undefined && env.DEV_SIGN_IN !== '') {
+    if (env.DEV_SIGN_IN !== '0' && env.DEV_SIGN_IN !== '1') fail('DEV_SIGN_IN must be 0 or 1');
+    options.devSignIn = env.DEV_SIGN_IN === '1';
+  }
   if (env.ACCESS_LOG === '0') options.accessLog = null;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
@@ -49,11 +53,15 @@ if (server.seeded.seeded) console.log(`seeded ${server.dataDir} with ${server.se
 else if (options.seedPosts) console.log('data folder already seeded: --seed-posts / SEED_POSTS ignored');
 if (server.orphansRemoved) console.log(`removed ${server.orphansRemoved} photo files that no row named`);
 console.log(`dev content server on ${server.url} (answers use ${server.publicUrl}), data in ${server.dataDir}`);
-if (server.exposed) {
+if (server.exposed && server.devSignIn) {
   console.warn(
-    `warning: listening on ${options.host} reaches beyond this machine: anyone on the network can sign in ` +
-      'as any "dev:<e-mail>" account and act as any user; set HOST=127.0.0.1 unless a phone needs it',
+    `warning: listening on ${options.host} reaches beyond this machine, and DEV_SIGN_IN=1: anyone on the ` +
+      'network can sign in as any "dev:<e-mail>" account and act as any user; use it on a network you trust only',
   );
+} else if (server.exposed) {
+  console.log(`listening on ${options.host}, beyond this machine: "dev:" sign-in is off (DEV_SIGN_IN=1 turns it on)`);
+} else if (!server.devSignIn) {
+  console.log('"dev:" sign-in is off (DEV_SIGN_IN=0): nobody can sign in');
 }
 
 let closing = false;

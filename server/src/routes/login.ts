@@ -39,6 +39,7 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const email = devIdentity(request.body.token);
       if (email === null) throw new HttpError(401, 'unauthorized', 'Identity token not accepted');
+      if (!ctx.devSignIn) throw new HttpError(401, 'dev_sign_in_off', 'Sign-in with dev: tokens is off on this server (DEV_SIGN_IN)');
       const pushToken = pushTokenOf(request);
 
       const existing = byEmail.get(email) as UserRow | undefined;

@@ -1,7 +1,13 @@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
+import { config } from '@/config';
+import { sharedAccountChooser } from './AccountChooser';
+import { chooserGoogleSignIn } from './chooserGoogleSignIn';
 import type { GoogleSignInOptions, GoogleSignInPort } from './GoogleSignInPort';
 
-export function createGoogleSignIn(options: GoogleSignInOptions = {}): GoogleSignInPort {
+export function createGoogleSignIn(options: GoogleSignInOptions = {}, devSignIn = __DEV__ && config.devSignIn): GoogleSignInPort {
+  // The dev content server refuses real Google tokens: a development build asked to (never a release
+  // build) signs in as one of the demo accounts, chosen in the same sheet as on the web.
+  if (devSignIn) return chooserGoogleSignIn(sharedAccountChooser(), config.devAccounts);
   let configured = false;
   return {
     async signIn() {
