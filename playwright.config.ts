@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { E2E_API_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from './e2e/ports';
+import { E2E_API_PORT, E2E_WEB_DIR, E2E_WEB_ORIGINS, E2E_WEB_PORT } from './e2e/ports';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,7 +40,7 @@ export default defineConfig({
     {
       command: 'node scripts/content-server.js',
       url: `http://127.0.0.1:${E2E_API_PORT}/dietora/termos-uso.html`,
-      env: { PORT: String(E2E_API_PORT), PUBLIC_URL: `http://127.0.0.1:${E2E_API_PORT}` },
+      env: { PORT: String(E2E_API_PORT), PUBLIC_URL: `http://127.0.0.1:${E2E_API_PORT}`, CORS_ORIGINS: E2E_WEB_ORIGINS },
       reuseExistingServer: false,
       timeout: 60_000,
     },

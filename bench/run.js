@@ -198,6 +198,8 @@ async function startServers(work, options) {
       DATA_DIR: dataDir,
       SEED_POSTS: String(SEED_POSTS),
       PUBLIC_URL: API_URL,
+      // the app's export is the one page that calls it
+      CORS_ORIGINS: WEB_URL.replace(/\/$/, ''),
       ACCESS_LOG: '0',
     },
     logFile: path.join(work, 'server.log'),

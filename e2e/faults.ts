@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { expectNetworkFailure } from './fixtures';
-import { E2E_API_URL } from './ports';
+import { E2E_API_URL, E2E_WEB_ORIGINS } from './ports';
 import { clearFaults, injectFault, openHome, openMenu, signInFromMenu, signInOnLoginPage } from './support';
 
 export const API = {
@@ -198,7 +198,7 @@ export async function startLoggedServer(again?: { url: string; dataDir: string }
   const port = again ? new URL(again.url).port : '0';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, PORT: port, DATA_DIR: dataDir, PUBLIC_URL: E2E_API_URL, ACCESS_LOG: '1' },
+    env: { ...process.env, PORT: port, DATA_DIR: dataDir, PUBLIC_URL: E2E_API_URL, ACCESS_LOG: '1', CORS_ORIGINS: E2E_WEB_ORIGINS },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];

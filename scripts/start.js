@@ -137,6 +137,8 @@ async function main() {
   const env = { ...process.env };
   // The app asks the content server that this start runs, unless told otherwise.
   env.EXPO_PUBLIC_API_BASE_URL ??= `http://localhost:${serverPort}`;
+  // and the content server answers the web app that this start serves, wherever Expo listens
+  env.CORS_ORIGINS ??= `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
   if (portArgument() === undefined) env.RCT_METRO_PORT = String(expoPort);
   say(`dev content server on http://${serverHost}:${serverPort}, Expo dev server on http://localhost:${expoPort}`);
 

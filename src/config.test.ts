@@ -28,3 +28,29 @@ describe('config.requestTimeoutMs', () => {
     expect(readWith(value)).toBe(expected);
   });
 });
+
+describe('config.devSignIn', () => {
+  const saved = process.env.EXPO_PUBLIC_DEV_SIGN_IN;
+
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_DEV_SIGN_IN;
+    else process.env.EXPO_PUBLIC_DEV_SIGN_IN = saved;
+  });
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['true', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('EXPO_PUBLIC_DEV_SIGN_IN=%p gives %p', (value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_DEV_SIGN_IN;
+    else process.env.EXPO_PUBLIC_DEV_SIGN_IN = value;
+    let devSignIn: boolean | undefined;
+    jest.isolateModules(() => {
+      devSignIn = (jest.requireActual('./config') as typeof import('./config')).config.devSignIn;
+    });
+    expect(devSignIn).toBe(expected);
+  });
+});

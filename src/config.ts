@@ -8,6 +8,7 @@ const env = {
   adUnitAppOpen: process.env.EXPO_PUBLIC_AD_UNIT_APP_OPEN,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   devAccounts: process.env.EXPO_PUBLIC_DEV_ACCOUNTS,
+  devSignIn: process.env.EXPO_PUBLIC_DEV_SIGN_IN,
   devAds: process.env.EXPO_PUBLIC_DEV_ADS,
   devConsent: process.env.EXPO_PUBLIC_DEV_CONSENT,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
@@ -51,6 +52,8 @@ export interface AppConfig {
   /** The OAuth web client id Google Sign-In needs on Android to hand out an id token. */
   readonly googleWebClientId: string | undefined;
   readonly devAccounts: readonly string[];
+  /** A development build on a phone signs in with `devAccounts` in the in-app chooser, as the web build does. */
+  readonly devSignIn: boolean;
   readonly devAds: DevAdsMode;
   readonly devConsent: DevConsentMode;
   /** The time limit of a request to the content server (30 s by default); uploads get four times as long. */
@@ -82,6 +85,7 @@ export const config: AppConfig = Object.freeze({
       .map((email) => email.trim())
       .filter((email) => email !== ''),
   ),
+  devSignIn: env.devSignIn?.trim() === '1',
   devAds: env.devAds === 'fail' ? 'fail' : 'fill',
   devConsent: devConsentMode(env.devConsent) ?? 'not-required',
   requestTimeoutMs: positiveInteger(env.requestTimeoutMs, 30_000),

@@ -1,10 +1,12 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
-import { jsonBodyLimit, registerJsonParser } from './body.js';
+import { jsonBodyLimit, registerJsonParser, registerRefusedBodies } from './body.js';
 import type { Context } from './context.js';
+import { judgeOrigin, originNotAllowed } from './cors.js';
 import { isBusy } from './db/write.js';
 import { isDevRequest, pathOf, registerDevEndpoints } from './dev/faults.js';
-import { busy, HttpError } from './errors.js';
+import { isOutOfDescriptors } from './descriptors.js';
+import { busy, HttpError, unavailable } from './errors.js';
 import { registerAccount } from './routes/account.js';
 import { registerFavorites } from './routes/favorites.js';
 import { registerFiles } from './routes/files.js';
@@ -12,6 +14,7 @@ import { registerLikes } from './routes/likes.js';
 import { registerLogin } from './routes/login.js';
 import { registerPosts } from './routes/posts.js';
 import { registerRecipes } from './routes/recipes.js';
+import { insufficientStorage } from './uploads.js';
 
 export { jsonBodyLimit, photoBodyLimit } from './body.js';
 
@@ -34,6 +37,8 @@ export interface AppOptions {
   /** One line a request: method, path with query values hidden (they hold tokens), status, time. */
   accessLog: ((line: string) => void) | null;
   timeouts: Timeouts;
+  /** Web pages whose requests get CORS answers; any other origin gets none. */
+  corsOrigins: ReadonlySet<string>;
 }
 
 export function redactedUrl(url: string): string {
@@ -81,7 +86,7 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (socket.writable && !pending?.headersSent) {
     socket.write(
       `HTTP/1.1 ${status} ${reasons[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
-        `content-length: ${Buffer.byteLength(text)}\r\naccess-control-allow-origin: *\r\nconnection: close\r\n\r\n${text}`,
+        `content-length: ${Buffer.byteLength(text)}\r\nconnection: close\r\n\r\n${text}`,
     );
   }
   socket.destroy(error);
@@ -100,17 +105,21 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
     // Node looks for overdue requests at this pace (30 s unless told)
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.headersMs / 2)) },
     clientErrorHandler: answerClientError,
-    frameworkErrors: (_error, _request, reply) => {
+    frameworkErrors: (_error, request, reply) => {
       // a malformed address, before any hook has run
+      const origin = request.headers.origin;
+      if (judgeOrigin(origin, options.corsOrigins) === 'allowed') reply.header('access-control-allow-origin', origin as string);
       void (reply as FastifyReply)
         .code(400)
-        .header('access-control-allow-origin', '*')
+        .header('vary', 'Origin')
         .header('x-content-type-options', 'nosniff')
         .send({ error: 'bad_request', message: 'Invalid address' });
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   registerJsonParser(app);
+  registerRefusedBodies(app);
+  app.decorateRequest('viewer', null);
 
   app.addHook('onRequest', async (request, reply) => {
     // uploads are served back: never let a browser guess another type for them
@@ -120,10 +129,19 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
       reply.header('cache-control', 'no-store');
       return;
     }
-    // CORS for the web build: any origin, no cookies, the two headers the app adds
-    reply.header('access-control-allow-origin', '*');
+    const api = request.url.startsWith('/api/') || request.routeOptions.url?.startsWith('/api/') === true;
     // answers of the API depend on who asks
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    if (api) reply.header('cache-control', 'no-store');
+    // CORS for the web app's own pages only: no cookies, the two headers the app adds
+    reply.header('vary', 'Origin');
+    const origin = judgeOrigin(request.headers.origin, options.corsOrigins);
+    if (origin === 'refused') {
+      // any other page may show a photo, and nothing more: no reads, no writes, no preflights
+      const read = request.method === 'GET' || request.method === 'HEAD';
+      if (api || !read) throw originNotAllowed();
+      return;
+    }
+    if (origin === 'allowed') reply.header('access-control-allow-origin', request.headers.origin as string);
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -148,7 +166,16 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
   }
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const known = error instanceof HttpError ? error : isBusy(error) ? busy() : null;
+    const known =
+      error instanceof HttpError
+        ? error
+        : isBusy(error)
+          ? busy()
+          : isOutOfDescriptors(error)
+            ? unavailable()
+            : (error as NodeJS.ErrnoException).code === 'ENOSPC'
+              ? insufficientStorage()
+              : null;
     if (known) {
       return reply.code(known.status).headers(known.headers).send({ error: known.code, message: known.message });
     }

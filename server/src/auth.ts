@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Db } from './db/database.js';
 import { unauthorized } from './errors.js';
 
@@ -15,6 +15,15 @@ export interface Viewer {
   user: UserRow;
   /** The session token as the client sent it; echoed as "auth" in the signed-in user object. */
   auth: string;
+  /** How the session is kept: the token's SHA-256. */
+  tokenHash: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The session found by `sessionFirst`, from the headers alone. */
+    viewer: Viewer | null;
+  }
 }
 
 // 32 random bytes in base64url: 43 characters
@@ -60,24 +69,59 @@ export function pushTokenOf(request: FastifyRequest): string | null {
   return value !== undefined && value.length > 0 && value.length <= 4096 ? value : null;
 }
 
+/** The "Authorization" header when it has the form of a session token, or null. */
+export function sessionTokenOf(request: FastifyRequest): string | null {
+  const auth = headerValue(request, 'authorization');
+  return auth !== undefined && sessionTokenPattern.test(auth) ? auth : null;
+}
+
 /** The signed-in user named by the "Authorization" header, or null when it is missing, unknown or expired. */
 export function viewerOf(db: Db, request: FastifyRequest, now = Date.now()): Viewer | null {
-  const auth = headerValue(request, 'authorization');
-  if (auth === undefined || !sessionTokenPattern.test(auth)) return null;
+  const auth = sessionTokenOf(request);
+  if (auth === null) return null;
+  const tokenHash = hashToken(auth);
   const user = db
     .prepare(
       `SELECT u.id, u.token, u.email, u.name, u.photo_id
          FROM sessions s JOIN users u ON u.id = s.user_id
         WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
-    .get(hashToken(auth), now) as UserRow | undefined;
-  return user ? { user, auth } : null;
+    .get(tokenHash, now) as UserRow | undefined;
+  return user ? { user, auth, tokenHash } : null;
+}
+
+/**
+ * For use inside a write transaction: refuses with 401 unless the session a request was checked with
+ * still exists. Between that check and the write the session may have ended (a sign-out, the account
+ * deleted), and the write must not happen in its name.
+ */
+export function sessionRecheck(db: Db): (viewer: Viewer) => void {
+  const stillThere = db.prepare('SELECT 1 FROM sessions WHERE token_hash = ? AND user_id = ? AND expires_at > ?').pluck();
+  return (viewer) => {
+    if (stillThere.get(viewer.tokenHash, viewer.user.id, Date.now()) === undefined) throw unauthorized();
+  };
 }
 
 export function requireViewer(db: Db, request: FastifyRequest): Viewer {
   const viewer = viewerOf(db, request);
   if (viewer === null) throw unauthorized();
   return viewer;
+}
+
+/**
+ * Route hook of the routes with a body that need a session: the session is checked from the headers
+ * before the body is read, so nobody without one can make the server read and parse megabytes.
+ */
+export function sessionFirst(db: Db): onRequestAsyncHookHandler {
+  return async (request) => {
+    request.viewer = requireViewer(db, request);
+  };
+}
+
+/** The viewer that `sessionFirst` found for this request. */
+export function signedIn(request: FastifyRequest): Viewer {
+  if (request.viewer === null) throw new Error('route without the sessionFirst hook');
+  return request.viewer;
 }
 
 const emailPattern =

@@ -14,6 +14,8 @@ export interface Context {
   uploads: UploadGate;
   apple: AppleTokenVerifier;
   rootListToken: string;
+  /** Whether "dev:<e-mail>" identity tokens sign in. */
+  devSignIn: boolean;
   sessionTtlMs: number;
   /** Base of the absolute addresses in answers; known only once the server listens (the port may be 0). */
   publicUrl(): string;

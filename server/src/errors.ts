@@ -15,3 +15,4 @@ export const unauthorized = () => new HttpError(401, 'unauthorized', 'A valid se
 export const forbidden = (message: string) => new HttpError(403, 'forbidden', message);
 export const notFound = (what: string) => new HttpError(404, 'not_found', `${what} not found`);
 export const busy = () => new HttpError(503, 'busy', 'The database is busy, try again shortly', { 'retry-after': '1' });
+export const unavailable = () => new HttpError(503, 'unavailable', 'The server cannot open files right now, try again shortly', { 'retry-after': '1' });

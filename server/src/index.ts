@@ -5,7 +5,9 @@ import { buildApp, defaultTimeouts, type Timeouts } from './app.js';
 import { AppleTokenVerifier, type AppleOptions } from './apple.js';
 import { removeExpiredSessions } from './auth.js';
 import type { Context } from './context.js';
+import { corsOriginSet, defaultCorsOrigins } from './cors.js';
 import { openDatabase } from './db/database.js';
+import { defaultMaxConnections } from './descriptors.js';
 import { busyTimeoutMs, write } from './db/write.js';
 import { isLoopbackHost } from './dev/guard.js';
 import { Stats } from './dev/stats.js';
@@ -15,6 +17,7 @@ import { seedIfNew } from './seed/seed.js';
 import { UploadGate } from './uploads.js';
 
 export { defaultTimeouts, type Timeouts } from './app.js';
+export { defaultCorsOrigins } from './cors.js';
 export { isLoopbackHost } from './dev/guard.js';
 export { defaultAppleKeysUrl, type AppleOptions } from './apple.js';
 
@@ -23,6 +26,9 @@ export const defaultPort = 8787;
 export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const defaultSessionDays = 90;
 export const defaultUploadsPerMinute = 20;
+export const defaultTotalUploadsPerMinute = 60;
+export const defaultTotalUploadBytesPerMinute = 64 * 1024 * 1024;
+export const defaultMinFreeDiskBytes = 512 * 1024 * 1024;
 const sessionSweepMs = 60 * 60 * 1000;
 
 export interface ServerOptions {
@@ -42,11 +48,23 @@ export interface ServerOptions {
   sessionTtlDays?: number;
   /** Photo uploads (posts and profile photos) one account may start in a minute. Default 20. */
   uploadsPerMinute?: number;
+  /** Photo uploads all accounts together may start in a minute. Default 60. */
+  totalUploadsPerMinute?: number;
+  /** Upload body bytes all accounts together may send in a minute. Default 64 MiB. */
+  totalUploadBytesPerMinute?: number;
+  /** Free disk space below which uploads answer 507. Default 512 MiB. */
+  minFreeDiskBytes?: number;
   /** Limits on slow clients; unset fields take `defaultTimeouts`. */
   timeouts?: Partial<Timeouts>;
   accessLog?: ((line: string) => void) | null;
   /** Real Sign in with Apple tokens; without client ids only `dev:` tokens sign in. */
   apple?: AppleOptions;
+  /** Web pages that may call the API ("scheme://host[:port]"). Default `defaultCorsOrigins`. */
+  corsOrigins?: readonly string[];
+  /** Connections held at once; more are closed as they come. Default: three quarters of the descriptor limit. */
+  maxConnections?: number;
+  /** Whether "dev:<e-mail>" tokens sign in. Default: only while the server listens on loopback. */
+  devSignIn?: boolean;
 }
 
 export interface RunningServer {
@@ -62,6 +80,8 @@ export interface RunningServer {
   orphansRemoved: number;
   /** Whether the server can be reached from other machines (it listens beyond loopback). */
   exposed: boolean;
+  /** Whether "dev:<e-mail>" tokens sign in. */
+  devSignIn: boolean;
   close(): Promise<void>;
 }
 
@@ -72,13 +92,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!hexToken.test(rootListToken)) throw new Error('root list token must be 32 lowercase hex characters');
   const seedPosts = options.seedPosts ?? 0;
   if (!Number.isSafeInteger(seedPosts) || seedPosts < 0) throw new Error('seedPosts must be a non-negative integer');
-  const uploadsPerMinute = options.uploadsPerMinute ?? defaultUploadsPerMinute;
-  if (!Number.isSafeInteger(uploadsPerMinute) || uploadsPerMinute < 1) throw new Error('uploadsPerMinute must be a positive integer');
+  const uploadLimits = {
+    perAccount: options.uploadsPerMinute ?? defaultUploadsPerMinute,
+    total: options.totalUploadsPerMinute ?? defaultTotalUploadsPerMinute,
+    totalBytes: options.totalUploadBytesPerMinute ?? defaultTotalUploadBytesPerMinute,
+  };
+  for (const [name, value] of Object.entries(uploadLimits)) {
+    if (!Number.isSafeInteger(value) || value < 1) throw new Error(`upload limit ${name} must be a positive integer`);
+  }
+  const minFreeDiskBytes = options.minFreeDiskBytes ?? defaultMinFreeDiskBytes;
+  if (!Number.isSafeInteger(minFreeDiskBytes) || minFreeDiskBytes < 0) throw new Error('minFreeDiskBytes must be a non-negative integer');
   const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   if (Object.values(timeouts).some((ms) => !Number.isSafeInteger(ms) || ms < 1)) throw new Error('timeouts must be positive integers');
   if (timeouts.headersMs > timeouts.requestMs) throw new Error('the headers timeout cannot exceed the request timeout');
+  const corsOrigins = corsOriginSet(options.corsOrigins ?? defaultCorsOrigins);
+  const maxConnections = options.maxConnections ?? defaultMaxConnections();
+  if (!Number.isSafeInteger(maxConnections) || maxConnections < 1) throw new Error('maxConnections must be a positive integer');
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   fs.mkdirSync(dataDir, { recursive: true });
+
+  const host = options.host ?? '127.0.0.1';
+  // anyone who reaches the server could sign in as anybody, the demo accounts included
+  const devSignIn = options.devSignIn ?? isLoopbackHost(host);
 
   const { db } = openDatabase(dataDir);
   let publicUrl = options.publicUrl?.replace(/\/+$/, '');
@@ -94,13 +129,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       images,
       documents: buildDocuments(),
       stats: new Stats(),
-      uploads: new UploadGate(uploadsPerMinute),
+      uploads: new UploadGate({ ...uploadLimits, minFreeBytes: minFreeDiskBytes }, dataDir),
       apple: new AppleTokenVerifier(options.apple ?? {}),
       rootListToken,
+      devSignIn,
       sessionTtlMs: Math.round((options.sessionTtlDays ?? defaultSessionDays) * 24 * 60 * 60 * 1000),
       publicUrl: () => publicUrl as string,
     };
-    const app = buildApp(ctx, { devEndpoints: options.devEndpoints ?? true, accessLog: options.accessLog ?? null, timeouts });
+    const app = buildApp(ctx, { devEndpoints: options.devEndpoints ?? true, accessLog: options.accessLog ?? null, timeouts, corsOrigins });
     // a busy database just waits for the next round
     const sweep = setInterval(() => void write(db, () => removeExpiredSessions(db)).catch(() => undefined), sessionSweepMs);
     sweep.unref();
@@ -108,7 +144,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       clearInterval(sweep);
       db.close();
     });
-    const host = options.host ?? '127.0.0.1';
+    app.server.maxConnections = maxConnections;
     await app.listen({ port: options.port ?? defaultPort, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? defaultPort);
@@ -122,6 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       seeded,
       orphansRemoved,
       exposed: !isLoopbackHost(host),
+      devSignIn,
       close: () => app.close(),
     };
   } catch (error) {

@@ -17,7 +17,7 @@ export function userJson(ctx: Context, user: { token: string; name: string; phot
   return { token: user.token, name: user.name, photo: imageUrl(ctx, user.photo_id) };
 }
 
-export function loggedUserJson(ctx: Context, viewer: Viewer): LoggedUserJson {
+export function loggedUserJson(ctx: Context, viewer: Pick<Viewer, 'user' | 'auth'>): LoggedUserJson {
   return { ...userJson(ctx, viewer.user), auth: viewer.auth };
 }
 

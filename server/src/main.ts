@@ -23,8 +23,19 @@ function optionsFrom(env: NodeJS.ProcessEnv, argv: readonly string[]): ServerOpt
     if (!/^[0-9a-f]{32}$/.test(env.ROOT_LIST_TOKEN)) fail('ROOT_LIST_TOKEN must be 32 lowercase hex characters');
     options.rootListToken = env.ROOT_LIST_TOKEN;
   }
+  if (env.CORS_ORIGINS !== undefined) {
+    options.corsOrigins = env.CORS_ORIGINS.split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== '');
+  }
+  if (env.MAX_CONNECTIONS) options.maxConnections = Math.max(1, integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 10_000_000));
+  if (env.MIN_FREE_DISK_MB) options.minFreeDiskBytes = integer('MIN_FREE_DISK_MB', env.MIN_FREE_DISK_MB, 1_000_000_000) * 1024 * 1024;
   if (env.SEED_POSTS) options.seedPosts = integer('SEED_POSTS', env.SEED_POSTS, 1_000_000);
   if (env.DEV_ENDPOINTS === '0') options.devEndpoints = false;
+  if (env.DEV_SIGN_IN !== undefined && env.DEV_SIGN_IN !== '') {
+    if (env.DEV_SIGN_IN !== '0' && env.DEV_SIGN_IN !== '1') fail('DEV_SIGN_IN must be 0 or 1');
+    options.devSignIn = env.DEV_SIGN_IN === '1';
+  }
   if (env.ACCESS_LOG === '0') options.accessLog = null;
   if (env.APPLE_CLIENT_ID) {
     const clientIds = env.APPLE_CLIENT_ID.split(',').map((id) => id.trim());
@@ -51,11 +62,15 @@ if (server.seeded.seeded) console.log(`seeded ${server.dataDir} with ${server.se
 else if (options.seedPosts) console.log('data folder already seeded: --seed-posts / SEED_POSTS ignored');
 if (server.orphansRemoved) console.log(`removed ${server.orphansRemoved} photo files that no row named`);
 console.log(`dev content server on ${server.url} (answers use ${server.publicUrl}), data in ${server.dataDir}`);
-if (server.exposed) {
+if (server.exposed && server.devSignIn) {
   console.warn(
-    `warning: listening on ${options.host} reaches beyond this machine: anyone on the network can sign in ` +
-      'as any "dev:<e-mail>" account and act as any user; set HOST=127.0.0.1 unless a phone needs it',
+    `warning: listening on ${options.host} reaches beyond this machine, and DEV_SIGN_IN=1: anyone on the ` +
+      'network can sign in as any "dev:<e-mail>" account and act as any user; use it on a network you trust only',
   );
+} else if (server.exposed) {
+  console.log(`listening on ${options.host}, beyond this machine: "dev:" sign-in is off (DEV_SIGN_IN=1 turns it on)`);
+} else if (!server.devSignIn) {
+  console.log('"dev:" sign-in is off (DEV_SIGN_IN=0): nobody can sign in');
 }
 
 let closing = false;

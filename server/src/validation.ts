@@ -1,4 +1,5 @@
 import { badRequest } from './errors.js';
+import { checkImage, type ImageInfo } from './images/check.js';
 
 export const maxCaptionLength = 500;
 export const maxNameLength = 50;
@@ -28,52 +29,48 @@ export function trimBlanks(text: string): string {
   return text.slice(start, end);
 }
 
+// Embeddings, overrides and isolates turn the direction of the text after them ("foto nova \u202Egpj.exe"
+// reads as "foto nova exe.jpg"): names and captions are stored without them.
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+// White space and the characters that draw nothing (Unicode's default-ignorable ones, Hangul fillers
+// among them), and the blank braille pattern: a name of only these shows nobody.
+const invisible =
+  /^[\s\u0085\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]*$/u;
+
 // The app accepts any text that is not blank and short enough once trimmed, control characters and
 // all; the server stores what the app accepts, so as not to refuse (and sign out) a user it let through.
-function checkText(text: string, max: number, what: string): string {
+function checkText(text: string, max: number, what: string, invisibleIsBlank: boolean): string {
   // a lone surrogate counts as one character in the app, as U+FFFD does here
-  const trimmed = trimBlanks(text.toWellFormed());
-  if (trimmed.length === 0) throw badRequest(`${what} is blank`);
+  const trimmed = trimBlanks(text.toWellFormed().replace(directionControls, ''));
+  if (trimmed.length === 0 || (invisibleIsBlank && invisible.test(trimmed))) throw badRequest(`${what} is blank`);
   // no code point takes more than two UTF-16 units
   if (trimmed.length > 2 * max || codePoints(trimmed) > max) throw badRequest(`${what} is longer than ${max} characters`);
   return trimmed;
 }
 
-/** Checks a caption and answers it trimmed, the form it is stored in. */
+/** Checks a caption and answers it trimmed, without direction controls: the form it is stored in. */
 export function checkCaption(text: string): string {
-  return checkText(text, maxCaptionLength, 'message');
+  return checkText(text, maxCaptionLength, 'message', false);
 }
 
-/** Checks a display name and answers it trimmed. */
+/** Checks a display name and answers it trimmed, without direction controls; one that shows nothing is blank. */
 export function checkName(text: string): string {
-  return checkText(text, maxNameLength, 'name');
+  return checkText(text, maxNameLength, 'name', true);
 }
 
-export type ImageType = 'png' | 'jpg';
-
-export function sniffImage(bytes: Buffer): ImageType | null {
-  // a PNG signature, then the header chunk that must come first
-  if (
-    bytes.length >= 33 &&
-    bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47 &&
-    bytes[4] === 0x0d && bytes[5] === 0x0a && bytes[6] === 0x1a && bytes[7] === 0x0a &&
-    bytes.readUInt32BE(8) === 13 && bytes.toString('latin1', 12, 16) === 'IHDR'
-  ) {
-    return 'png';
-  }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  return null;
-}
+export type { ImageType } from './images/check.js';
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Decodes standard padded Base64 (RFC 4648) holding a PNG or JPEG file of at most 5 MiB. */
-export function decodePhoto(text: string): { bytes: Buffer; type: ImageType } {
+/**
+ * Decodes standard padded Base64 (RFC 4648) holding a whole PNG or JPEG file of at most 5 MiB whose
+ * sides are at most 4096 pixels; it is stored as sent once it has passed.
+ */
+export async function decodePhoto(text: string): Promise<{ bytes: Buffer } & ImageInfo> {
   if (text.length === 0 || text.length % 4 !== 0 || !base64.test(text)) throw badRequest('photo is not Base64');
   if (text.length > maxPhotoBase64Length) throw badRequest('photo is too large');
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length > maxPhotoBytes) throw badRequest('photo is too large');
-  const type = sniffImage(bytes);
-  if (type === null) throw badRequest('photo is not a PNG or JPEG image');
-  return { bytes, type };
+  return { bytes, ...(await checkImage(bytes)) };
 }

@@ -207,18 +207,19 @@ describe('who may use the dev endpoints', () => {
 });
 
 describe('the start-up line of a server open to the network', () => {
-  const start = (host: string) =>
+  const start = (host: string, devSignIn = '') =>
     new Promise<string>((resolve, reject) => {
       const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
         cwd: path.resolve(import.meta.dirname, '..'),
-        env: { ...process.env, HOST: host, PORT: '0', DATA_DIR: tempDir(), ACCESS_LOG: '0' },
+        env: { ...process.env, HOST: host, PORT: '0', DATA_DIR: tempDir(), ACCESS_LOG: '0', DEV_SIGN_IN: devSignIn },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let output = '';
       const collect = (chunk: Buffer) => {
         output += chunk.toString('utf8');
-        // the warning, if any, follows the line that gives the address
-        if (/dev content server on .*\n(.*\n)?/.test(output) && (output.includes('warning:') || host === '127.0.0.1')) child.kill('SIGTERM');
+        // the warning or the note, if any, follows the line that gives the address
+        const said = output.includes('warning:') || output.includes('sign-in is off');
+        if (/dev content server on .*\n(.*\n)?/.test(output) && (said || host === '127.0.0.1')) child.kill('SIGTERM');
       };
       child.stdout.on('data', collect);
       child.stderr.on('data', collect);
@@ -231,10 +232,12 @@ describe('the start-up line of a server open to the network', () => {
       });
     });
 
-  it('warns that dev sign-in is open to anyone beyond loopback, and says nothing on loopback', async () => {
-    const [open, local] = await Promise.all([start('0.0.0.0'), start('127.0.0.1')]);
-    assert.match(open, /^warning: listening on 0\.0\.0\.0 .*"dev:<e-mail>"/m);
+  it('says dev sign-in is off beyond loopback, warns when DEV_SIGN_IN opens it, and says nothing on loopback', async () => {
+    const [closed, open, local] = await Promise.all([start('0.0.0.0'), start('0.0.0.0', '1'), start('127.0.0.1')]);
+    assert.match(closed, /^listening on 0\.0\.0\.0, beyond this machine: "dev:" sign-in is off \(DEV_SIGN_IN=1 turns it on\)$/m);
+    assert.doesNotMatch(closed, /warning/);
+    assert.match(open, /^warning: listening on 0\.0\.0\.0 .*DEV_SIGN_IN=1.*"dev:<e-mail>"/m);
     assert.match(local, /dev content server on http:\/\/127\.0\.0\.1:\d+/);
-    assert.doesNotMatch(local, /warning/);
+    assert.doesNotMatch(local, /warning|sign-in is off/);
   });
 });

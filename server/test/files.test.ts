@@ -162,27 +162,65 @@ describe('documents', () => {
 });
 
 describe('CORS', () => {
-  it('answers preflights for any origin with the methods and headers the app uses', async () => {
-    const answer = await fetch(`${server.url}/api/v2/posts.php?p=0`, {
+  const app = 'http://localhost:8081';
+  const preflight = (origin: string) =>
+    fetch(`${server.url}/api/v2/posts.php?p=0`, {
       method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'fcm,authorization',
-      },
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'fcm,authorization' },
     });
-    assert.equal(answer.status, 204);
-    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
-    assert.equal(answer.headers.get('access-control-allow-methods'), 'GET, POST, OPTIONS');
-    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-    for (const h of ['fcm', 'authorization', 'content-type']) assert.ok(allowed.includes(h), h);
+
+  it("answers the web app's preflights with the methods and headers it uses", async () => {
+    for (const origin of [app, 'http://127.0.0.1:8081']) {
+      const answer = await preflight(origin);
+      assert.equal(answer.status, 204);
+      assert.equal(answer.headers.get('access-control-allow-origin'), origin);
+      assert.equal(answer.headers.get('access-control-allow-methods'), 'GET, POST, OPTIONS');
+      const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+      for (const h of ['fcm', 'authorization', 'content-type']) assert.ok(allowed.includes(h), h);
+    }
   });
 
-  it('marks real answers, errors and injected faults as readable from any origin', async () => {
+  it('marks real answers, errors and injected faults as readable by the web app, and by no one else', async () => {
     await call(server, '/__dev/faults', { body: { path: '/api/v2/likes.php', status: 500, times: 1 } });
     for (const target of [`/api/v2/list.php?t=${rootToken}`, '/api/v2/profile.php', '/api/v2/likes.php', '/nope']) {
-      const answer = await call(server, target, { headers: { origin: 'http://localhost:8081' } });
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*', target);
+      const answer = await call(server, target, { headers: { origin: app } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), app, target);
+      assert.match(answer.headers.get('vary') ?? '', /origin/i, target);
+      const plain = await call(server, target);
+      assert.equal(plain.headers.get('access-control-allow-origin'), null, `${target} without an Origin`);
     }
+  });
+
+  it('refuses the API to any other web page, before the session or the body, and lets it show photos only', async () => {
+    const user = await signIn(server, 'vizinha@exemplo.com');
+    for (const origin of ['https://evil.example', 'http://localhost:8082', 'http://localhost:8081.evil.example', 'null']) {
+      assert.deepEqual([(await preflight(origin)).status, (await preflight(origin)).headers.get('access-control-allow-origin')], [403, null], origin);
+      const requests: [string, Parameters<typeof call>[2]][] = [
+        ['/api/v2/login_google.php', { body: { token: 'dev:ana@exemplo.com', fcm: 'fcm' } }],
+        [`/api/v2/list.php?t=${rootToken}`, {}],
+        ['/api/v2/delete_account.php', { auth: user.auth }],
+        ['/api/v2/new_post.php', { auth: user.auth, rawBody: 'x'.repeat(1000), contentType: 'text/plain' }],
+      ];
+      for (const [target, options] of requests) {
+        const answer = await call(server, target, { ...options, headers: { origin } });
+        assert.deepEqual([answer.status, answer.json?.error, answer.headers.get('access-control-allow-origin')], [403, 'origin_not_allowed', null], `${origin} ${target}`);
+      }
+      const photo = await fetch(local(await firstRecipeImage()), { headers: { origin } });
+      assert.deepEqual([photo.status, photo.headers.get('access-control-allow-origin')], [200, null], `${origin} photo`);
+    }
+    assert.equal((await call(server, '/api/v2/profile.php', { auth: user.auth })).status, 200, 'the account is still there');
+  });
+
+  it('follows the origins it is given', async () => {
+    const own = await startTestServer({ corsOrigins: ['https://app.example', 'http://127.0.0.1:28081'] });
+    try {
+      for (const [origin, status] of [['https://app.example', 200], ['http://127.0.0.1:28081', 200], [app, 403]] as const) {
+        const answer = await call(own, `/api/v2/list.php?t=${rootToken}`, { headers: { origin } });
+        assert.equal(answer.status, status, origin);
+      }
+    } finally {
+      await own.close();
+    }
+    await assert.rejects(startTestServer({ corsOrigins: ['https://app.example/'] }), /scheme:\/\/host/);
   });
 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { encodePng } from '../src/images/png.js';
 import { startServer, type RunningServer, type ServerOptions } from '../src/index.js';
 
@@ -19,6 +20,9 @@ export function tempDir(): string {
   made.push(dir);
   return dir;
 }
+
+/** Upload caps out of the way, for tests that upload a lot from one account. */
+export const manyUploads: ServerOptions = { uploadsPerMinute: 10_000, totalUploadsPerMinute: 10_000, totalUploadBytesPerMinute: 2 ** 40 };
 
 export interface TestServer extends RunningServer {
   log: string[];
@@ -84,10 +88,48 @@ export function pngBase64(seed = 0): string {
   return encodePng(4, 4, px).toString('base64');
 }
 
-// only the magic bytes matter to the server
-export const jpegBase64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]).toString(
-  'base64',
-);
+/** One PNG chunk: length, name, data, CRC. */
+export function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(data, zlib.crc32(head.subarray(4))), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A whole, valid PNG of exactly `bytes` bytes: a small picture and a comment that fills the rest. */
+export function pngOfSize(bytes: number): Buffer {
+  const picture = encodePng(4, 4, new Uint8Array(48).fill(90));
+  const end = picture.length - 12;
+  const fill = bytes - picture.length - 12 - 'Comment\0'.length;
+  const comment = pngChunk('tEXt', Buffer.concat([Buffer.from('Comment\0', 'latin1'), Buffer.alloc(fill, 0x61)]));
+  return Buffer.concat([picture.subarray(0, end), comment, picture.subarray(end)]);
+}
+
+/**
+ * A baseline greyscale JPEG of `width` × `height` mid-grey pixels, as small as one can be: one
+ * quantisation table, one Huffman code for "no change" and one for "end of block".
+ */
+export function jpegBytes(width: number, height: number): Buffer {
+  const segment = (marker: number, body: number[]) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 255, ...body];
+  const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
+  // two zero bits a block, then ones up to the byte
+  const data = Buffer.alloc(Math.ceil((2 * blocks) / 8), 0);
+  if ((2 * blocks) % 8 !== 0) data[data.length - 1] = 0xff >> ((2 * blocks) % 8);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    Buffer.from(segment(0xdb, [0x00, ...Array(64).fill(1)])),
+    Buffer.from(segment(0xc0, [8, height >> 8, height & 255, width >> 8, width & 255, 1, 1, 0x11, 0])),
+    Buffer.from(segment(0xc4, [0x00, 1, ...Array(15).fill(0), 0x00])),
+    Buffer.from(segment(0xc4, [0x10, 1, ...Array(15).fill(0), 0x00])),
+    Buffer.from(segment(0xda, [1, 1, 0x00, 0, 63, 0])),
+    data,
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+export const jpegBase64 = jpegBytes(16, 16).toString('base64');
 
 type Kind = 'string' | 'integer' | 'boolean' | 'string[]' | 'object' | 'array';
 
@@ -210,4 +252,58 @@ export function parseRaw(received: string): { status: number; body: any } {
     body = undefined;
   }
   return { status, body };
+}
+
+/**
+ * Sends a whole request over a bare connection before reading anything, as simple clients do, and
+ * answers the status it then reads; 0 when the connection was reset under it.
+ */
+export function sendAllThenRead(server: { port: number }, head: string, body: Buffer): Promise<{ status: number; body: any }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    socket.pause();
+    const chunks: Buffer[] = [];
+    let failed = false;
+    socket.on('error', () => {
+      failed = true;
+    });
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(failed && chunks.length === 0 ? { status: 0, body: undefined } : parseRaw(Buffer.concat(chunks).toString('utf8'))));
+    socket.write(head);
+    socket.write(body, () => {
+      if (!failed) socket.resume();
+    });
+  });
+}
+
+export interface HeldRequest {
+  /** Sends the rest of the request and answers what the server then says. */
+  finish(rest: string): Promise<{ status: number; body: any }>;
+}
+
+/** Starts a request over a bare connection (`head` should ask for `Connection: close`) and holds it. */
+export function holdRequest(server: { port: number }, head: string, start: string): HeldRequest {
+  const socket = net.connect(server.port, '127.0.0.1');
+  const chunks: Buffer[] = [];
+  socket.on('error', () => undefined);
+  socket.on('data', (chunk) => chunks.push(chunk));
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  socket.write(head + start);
+  return {
+    async finish(rest) {
+      socket.write(rest);
+      await closed;
+      return parseRaw(Buffer.concat(chunks).toString('utf8'));
+    },
+  };
+}
+
+/** Waits until the server has started on `count` requests to `path` (its headers have been read). */
+export async function requestsSeen(server: { url: string }, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const stats = (await call(server, '/__dev/stats')).json;
+    if ((stats.requests[path] ?? 0) >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`the server never saw ${count} requests to ${path}`);
 }

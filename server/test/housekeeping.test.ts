@@ -84,6 +84,61 @@ describe('uploads', () => {
   });
 });
 
+describe('uploads on the whole server', () => {
+  const post = (server: { url: string }, auth: string, i: number) =>
+    call(server, '/api/v2/new_post.php', { auth, body: { photo: pngBase64(i), message: `foto ${i}` } });
+
+  it('are capped per minute whatever the number of accounts, with a Retry-After', async () => {
+    const server = await startTestServer({ totalUploadsPerMinute: 3 });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await post(server, (await signIn(server, `conta${i}@exemplo.com`)).auth, i)).status);
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+      const refused = await call(server, '/api/v2/user_photo.php', { auth: (await signIn(server, 'mais.uma@exemplo.com')).auth, body: { photo: pngBase64(9) } });
+      assert.equal(refused.status, 429);
+      const wait = Number(refused.headers.get('retry-after'));
+      assert.ok(Number.isInteger(wait) && wait >= 1 && wait <= 60, `Retry-After ${wait}`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are capped in bytes per minute, and one upload alone always fits', async () => {
+    const big = Buffer.alloc(40_000, 1).toString('base64');
+    const server = await startTestServer({ totalUploadBytesPerMinute: 60_000 });
+    try {
+      const user = await signIn(server, 'pesado@exemplo.com');
+      const send = (photo: string) => call(server, '/api/v2/user_photo.php', { auth: user.auth, body: { photo } });
+      // refused as a photo, but counted: the cap is on what comes in
+      assert.equal((await send(big)).status, 400);
+      assert.equal((await send(big)).status, 429);
+      assert.equal((await post(server, user.auth, 1)).status, 200, 'a small one still fits');
+    } finally {
+      await server.close();
+    }
+    const tight = await startTestServer({ totalUploadBytesPerMinute: 10 });
+    try {
+      assert.equal((await post(tight, (await signIn(tight, 'sozinho@exemplo.com')).auth, 2)).status, 200);
+    } finally {
+      await tight.close();
+    }
+  });
+
+  it('answer 507 below the free disk space floor, and nothing else does', async () => {
+    const server = await startTestServer({ minFreeDiskBytes: Number.MAX_SAFE_INTEGER });
+    try {
+      const user = await signIn(server, 'disco.cheio@exemplo.com');
+      for (const answer of [await post(server, user.auth, 1), await call(server, '/api/v2/user_photo.php', { auth: user.auth, body: { photo: pngBase64(2) } })]) {
+        assert.deepEqual([answer.status, answer.json.error], [507, 'insufficient_storage']);
+      }
+      assert.equal((await call(server, '/api/v2/edit_profile.php', { auth: user.auth, body: { name: 'Cheio' } })).status, 200);
+      assert.equal((await call(server, '/api/v2/posts.php?p=0')).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('photo files', () => {
   it('without a row are removed at start, unless young or not named the way the store names them', async () => {
     const dataDir = tempDir();

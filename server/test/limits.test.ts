@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { jsonBodyLimit, photoBodyLimit } from '../src/app.js';
-import { JsonDepthScanner, maxJsonDepth } from '../src/body.js';
-import { call, parseRaw, pngBase64, rawExchange, signIn, startTestServer, type TestServer } from './helpers.js';
+import { JsonShapeScanner, maxJsonDepth, maxJsonItems } from '../src/body.js';
+import { call, manyUploads, parseRaw, pngBase64, pngOfSize, rawExchange, sendAllThenRead, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
-  server = await startTestServer({ uploadsPerMinute: 1000 });
+  server = await startTestServer(manyUploads);
   auth = (await signIn(server, 'limites@exemplo.com')).auth;
 });
 after(() => server.close());
@@ -19,27 +19,53 @@ const nestedBody = (bytes: number) => {
   return `{"photo":${nested(depth)},"message":"x"}`;
 };
 
-describe('JSON nesting', () => {
+describe('JSON nesting and width', () => {
   const scan = (text: string, chunk = text.length) => {
-    const scanner = new JsonDepthScanner(3);
+    const scanner = new JsonShapeScanner(3, 8);
     const bytes = Buffer.from(text);
-    for (let i = 0; i < bytes.length; i += chunk) if (!scanner.feed(bytes.subarray(i, i + chunk))) return false;
-    return true;
+    for (let i = 0; i < bytes.length; i += chunk) {
+      const shape = scanner.feed(bytes.subarray(i, i + chunk));
+      if (shape !== null) return shape;
+    }
+    return 'passes';
   };
-  const cases: [string, string, boolean][] = [
-    ['three levels', '{"a":[{"b":1}]}', true],
-    ['four levels', '{"a":[{"b":[]}]}', false],
-    ['brackets inside strings', '{"a":"[[[[{{{{"}', true],
-    ['escaped quotes and backslashes inside strings', '{"a":"\\"[[[[\\\\","b":"\\\\\\"{{{{"}', true],
-    ['a string ending in an escaped backslash, then depth', '{"a":"x\\\\","b":[[[1]]]}', false],
-    ['siblings that each stay shallow', '[[[1]],[[2]],[[3]]]', true],
-    ['non-ASCII text', '{"a":"ção 🥑 [[[[ \\u00e7"}', true],
+  const cases: [string, string, string][] = [
+    ['three levels', '{"a":[{"b":1}]}', 'passes'],
+    ['four levels', '{"a":[{"b":[]}]}', 'deep'],
+    ['brackets inside strings', '{"a":"[[[[{{{{"}', 'passes'],
+    ['escaped quotes and backslashes inside strings', '{"a":"\\"[[[[\\\\","b":"\\\\\\"{{{{"}', 'passes'],
+    ['a string ending in an escaped backslash, then depth', '{"a":"x\\\\","b":[[[1]]]}', 'deep'],
+    ['siblings that each stay shallow', '[[1],[2]]', 'passes'],
+    ['non-ASCII text', '{"a":"ção 🥑 [[[[ \\u00e7"}', 'passes'],
+    // containers and commas count
+    ['eight items', '{"a":[1,2,3,4,5,6,7]}', 'passes'],
+    ['nine items', '{"a":[1,2,3,4,5,6,7,8]}', 'wide'],
+    ['nine empty arrays', '{"pad":[[],[],[],[],[],[],[]]}', 'wide'],
+    ['commas inside strings', '{"a":",,,,,,,,,,,,,,,,"}', 'passes'],
   ];
-  for (const [name, text, ok] of cases) {
-    it(`${name}: ${ok ? 'passes' : 'refused'}, whatever the chunking`, () => {
-      for (const chunk of [1, 2, 3, 5, text.length]) assert.equal(scan(text, chunk), ok, `chunks of ${chunk}`);
+  for (const [name, text, outcome] of cases) {
+    it(`${name}: ${outcome}, whatever the chunking`, () => {
+      for (const chunk of [1, 2, 3, 5, text.length]) assert.equal(scan(text, chunk), outcome, `chunks of ${chunk}`);
     });
   }
+
+  it(`lets ${maxJsonItems} items through and refuses one more`, async () => {
+    // "{", the comma after the name and "[" are three items; then one a value after the first
+    const body = (values: number) => `{"name":"Ana","pad":[${'0,'.repeat(values - 1)}0]}`;
+    const allowed = await call(server, '/api/v2/edit_profile.php', { auth, rawBody: body(maxJsonItems - 2) });
+    assert.equal(allowed.status, 200, allowed.text);
+    const refused = await call(server, '/api/v2/edit_profile.php', { auth, rawBody: body(maxJsonItems - 1) });
+    assert.deepEqual([refused.status, refused.json], [400, { error: 'bad_request', message: 'JSON holds too many items' }]);
+  });
+
+  it('refuses a wide body before the rest of it has arrived', { timeout: 20_000 }, async () => {
+    const head =
+      `POST /api/v2/new_post.php HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${auth}\r\n` +
+      `Content-Type: application/json\r\nContent-Length: 5000000\r\nConnection: close\r\n\r\n`;
+    const exchange = await rawExchange(server, [head, `{"pad":[${'[],'.repeat(2000)}`], 0, 10_000);
+    const answer = parseRaw(exchange.received);
+    assert.deepEqual([answer.status, answer.body?.message], [400, 'JSON holds too many items']);
+  });
 
   it(`lets ${maxJsonDepth} levels through to the schema and refuses one more`, async () => {
     const deep = (depth: number) => `{"name":${nested(depth - 1)}}`;
@@ -60,6 +86,26 @@ describe('JSON nesting', () => {
     assert.equal(answer.status, 400);
     assert.equal(answer.body.message, 'JSON nested too deeply');
   });
+});
+
+describe('the session before the body', () => {
+  const routes: [string, number][] = [
+    ['/api/v2/new_post.php', 5_000_000],
+    ['/api/v2/user_photo.php', 5_000_000],
+    ['/api/v2/edit_profile.php', 60_000],
+  ];
+  for (const [target, length] of routes) {
+    it(`${target} refuses a missing or unknown session from the headers alone`, { timeout: 20_000 }, async () => {
+      for (const authorization of ['', `Authorization: ${'x'.repeat(43)}\r\n`]) {
+        const head =
+          `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${authorization}Content-Type: application/json\r\n` +
+          `Content-Length: ${length}\r\nConnection: close\r\n\r\n`;
+        // the headers and the start of a body, then nothing: the answer can only come from the headers
+        const answer = parseRaw((await rawExchange(server, [head, '{"pad":[[],'], 0, 3000)).received);
+        assert.deepEqual([answer.status, answer.body?.error], [401, 'unauthorized'], authorization || 'no session');
+      }
+    });
+  }
 });
 
 describe('body limits', () => {
@@ -87,6 +133,19 @@ describe('body limits', () => {
     assert.deepEqual([answer.status, answer.body?.message], [400, 'JSON nested too deeply']);
   });
 
+  it('answers an over-limit photo body with 413 to a client that reads only after sending it all', async () => {
+    const body = Buffer.from(`{"photo":"${'A'.repeat(8_000_000)}","message":"x"}`);
+    for (const connection of ['keep-alive', 'close']) {
+      const head =
+        `POST /api/v2/new_post.php HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${auth}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${body.length}\r\nConnection: ${connection}\r\n\r\n`;
+      for (let i = 0; i < 3; i++) {
+        const answer = await sendAllThenRead(server, head, body);
+        assert.deepEqual([answer.status, answer.body?.error], [413, 'too_large'], `${connection}, try ${i + 1}`);
+      }
+    }
+  });
+
   it('gives the photo limit only to the routes that carry a photo', async () => {
     const name = 'n'.repeat(jsonBodyLimit);
     assert.equal((await call(server, '/api/v2/edit_profile.php', { auth, body: { name } })).status, 413);
@@ -94,7 +153,7 @@ describe('body limits', () => {
     assert.equal((await call(server, '/__dev/faults', { body: { path: '/x', body: 'b'.repeat(15 * jsonBodyLimit) } })).status, 413);
     assert.equal((await call(server, '/api/v2/nope.php', { body: { name } })).status, 413);
     // a photo of a few hundred kilobytes still goes through both photo routes
-    const photo = Buffer.concat([Buffer.from(pngBase64(), 'base64'), Buffer.alloc(400_000)]).toString('base64');
+    const photo = pngOfSize(400_000).toString('base64');
     assert.equal((await call(server, '/api/v2/user_photo.php', { auth, body: { photo } })).status, 200);
     assert.equal((await call(server, '/api/v2/new_post.php', { auth, body: { photo, message: 'grande' } })).status, 200);
   });
@@ -151,9 +210,9 @@ describe('error bodies', () => {
   ];
   for (const [name, target, options] of requests) {
     it(`hold no framework code for ${name}`, async () => {
-      const answer = await call(server, target, options);
+      const answer = await call(server, target, { ...options, headers: { origin: 'http://localhost:8081' } });
       clean(name, answer.status, answer.json);
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+      assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     });
   }
 

@@ -41,12 +41,12 @@ describe('development identity tokens', () => {
 });
 
 describe('photos', () => {
-  it('decodes PNG and JPEG and tells which', () => {
-    assert.equal(decodePhoto(pngBase64()).type, 'png');
-    assert.equal(decodePhoto(jpegBase64).type, 'jpg');
+  it('decodes PNG and JPEG and tells which, and how large', async () => {
+    assert.deepEqual(await decodePhoto(pngBase64()).then(({ type, width, height }) => [type, width, height]), ['png', 4, 4]);
+    assert.deepEqual(await decodePhoto(jpegBase64).then(({ type, width, height }) => [type, width, height]), ['jpg', 16, 16]);
   });
   for (const bad of ['', 'A', 'AAA', 'AA=A', 'A===', '////', 'iVBORw0KGgo', 'iVBORw0KGgo=', ' iVBORw0KGgoAAAA']) {
-    it(`rejects ${JSON.stringify(bad)}`, () => assert.throws(() => decodePhoto(bad), { status: 400 }));
+    it(`rejects ${JSON.stringify(bad)}`, () => assert.rejects(decodePhoto(bad), { status: 400 }));
   }
 });
 

@@ -4,13 +4,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { photoBodyLimit } from '../src/app.js';
 import { maxPhotoBytes } from '../src/validation.js';
-import { call, jpegBase64, pngBase64, signIn, startTestServer, type TestServer } from './helpers.js';
+import { call, jpegBase64, manyUploads, pngBase64, pngOfSize, signIn, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let auth: string;
 before(async () => {
   // one account sends every upload case here
-  server = await startTestServer({ uploadsPerMinute: 10_000 });
+  server = await startTestServer(manyUploads);
   auth = (await signIn(server, 'validacao@exemplo.com')).auth;
 });
 after(() => server.close());
@@ -19,11 +19,7 @@ const png = pngBase64();
 // one byte more than a multiple of three, so that its Base64 ends with "=="
 const padded = Buffer.concat([Buffer.from(png, 'base64'), Buffer.from([0])]).toString('base64');
 const emoji = '🥑'; // one code point, two UTF-16 units
-const bigPng = (bytes: number) => {
-  const buf = Buffer.alloc(bytes);
-  Buffer.from(png, 'base64').copy(buf);
-  return buf.toString('base64');
-};
+const bigPng = (bytes: number) => pngOfSize(bytes).toString('base64');
 
 interface Case {
   name: string;
@@ -67,6 +63,11 @@ const cases: Case[] = [
   { name: 'name of 50 emoji', target: '/api/v2/edit_profile.php', body: { name: emoji.repeat(50) }, status: 200 },
   { name: 'name of 51 code points', target: '/api/v2/edit_profile.php', body: { name: 'n'.repeat(51) }, status: 400 },
   { name: 'blank name', target: '/api/v2/edit_profile.php', body: { name: '   ' }, status: 400 },
+  { name: 'name of a Hangul filler', target: '/api/v2/edit_profile.php', body: { name: '\u3164' }, status: 400 },
+  { name: 'name of zero-width characters and blanks', target: '/api/v2/edit_profile.php', body: { name: ' \u200B\u200C \u200D\u2060\uFEFF' }, status: 400 },
+  { name: 'name of a blank braille pattern and a soft hyphen', target: '/api/v2/edit_profile.php', body: { name: '\u2800\u00AD' }, status: 400 },
+  { name: 'name of direction controls', target: '/api/v2/edit_profile.php', body: { name: '\u202E\u2066' }, status: 400 },
+  { name: 'caption of direction controls', target: '/api/v2/new_post.php', body: { photo: png, message: ' \u202E\u2069 ' }, status: 400 },
   { name: 'name null', target: '/api/v2/edit_profile.php', body: { name: null }, status: 400 },
   { name: 'name missing', target: '/api/v2/edit_profile.php', body: {}, status: 400 },
   // bodies
@@ -136,6 +137,8 @@ describe('text the app accepts is stored, not refused', () => {
     ['500 code points and a trailing NEL', `${'a'.repeat(500)}\u0085`, 'a'.repeat(500)],
     ['499 code points and a lone surrogate', `${'a'.repeat(499)}\udc00`, `${'a'.repeat(499)}\ufffd`],
     ['500 code points padded with 20,000 blanks', `${' '.repeat(10_000)}${'b'.repeat(500)}${'\n'.repeat(10_000)}`, 'b'.repeat(500)],
+    ['a direction override that would turn a file name around', 'foto nova \u202Egpj.exe', 'foto nova gpj.exe'],
+    ['every embedding, override and isolate', '\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee\u2066f\u2067g\u2068h\u2069', 'abcdefgh'],
   ];
   for (const [name, sent, stored] of captions) {
     it(`publishes a caption with ${name}`, async () => {
@@ -154,6 +157,8 @@ describe('text the app accepts is stored, not refused', () => {
     ['a lone surrogate', 'Ana \udc00', 'Ana \ufffd'],
     ['50 code points and a trailing NEL', `${'n'.repeat(50)}\u0085`, 'n'.repeat(50)],
     ['50 code points padded with 2,000 blanks', `${' '.repeat(1000)}${'n'.repeat(50)}${' '.repeat(1000)}`, 'n'.repeat(50)],
+    ['a direction override', 'Ana \u202Esavlis', 'Ana savlis'],
+    ['a zero-width joiner between visible letters', 'Ana\u200DMaria', 'Ana\u200DMaria'],
   ];
   for (const [name, sent, stored] of names) {
     it(`renames to a name with ${name}`, async () => {

@@ -121,6 +121,66 @@ export const migrations: readonly string[] = [
   ) STRICT;
   CREATE INDEX apple_accounts_user ON apple_accounts(user_id);
   `,
+  `
+  -- ids are never handed out again: an account or post made after one was deleted gets a new id, so
+  -- nothing checked against the old one (an upload under way, a quota) can land on the new one
+  CREATE TABLE users_new (
+    id         INTEGER PRIMARY KEY AUTOINCREMENT,
+    token      TEXT NOT NULL UNIQUE,
+    email      TEXT NOT NULL UNIQUE,
+    name       TEXT NOT NULL,
+    photo_id   TEXT NOT NULL REFERENCES images(id),
+    created_at INTEGER NOT NULL
+  ) STRICT;
+  INSERT INTO users_new (id, token, email, name, photo_id, created_at)
+    SELECT id, token, email, name, photo_id, created_at FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_new RENAME TO users;
+  CREATE TRIGGER users_uncounted AFTER DELETE ON users BEGIN
+    DELETE FROM post_counts WHERE user_id = OLD.id;
+  END;
+
+  CREATE TABLE posts_new (
+    id       INTEGER PRIMARY KEY AUTOINCREMENT,
+    token    TEXT NOT NULL UNIQUE,
+    user_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    message  TEXT NOT NULL,
+    photo_id TEXT NOT NULL REFERENCES images(id),
+    updated  INTEGER NOT NULL
+  ) STRICT;
+  INSERT INTO posts_new (id, token, user_id, message, photo_id, updated)
+    SELECT id, token, user_id, message, photo_id, updated FROM posts;
+  DROP TABLE posts;
+  ALTER TABLE posts_new RENAME TO posts;
+  CREATE INDEX posts_feed ON posts(updated DESC, id DESC);
+  CREATE INDEX posts_album ON posts(user_id, updated DESC, id DESC);
+  CREATE INDEX posts_photo ON posts(photo_id);
+  CREATE TRIGGER posts_counted AFTER INSERT ON posts BEGIN
+    INSERT INTO post_counts (user_id, posts) VALUES (NEW.user_id, 0) ON CONFLICT DO NOTHING;
+    UPDATE post_counts SET posts = posts + 1 WHERE user_id IN (0, NEW.user_id);
+  END;
+  CREATE TRIGGER posts_uncounted AFTER DELETE ON posts BEGIN
+    UPDATE post_counts SET posts = posts - 1 WHERE user_id IN (0, OLD.user_id);
+  END;
+  `,
+  `
+  -- each like knows whose photo it is for (a post never changes author), so that the likes a person
+  -- received come from one index in time order
+  CREATE TABLE likes_new (
+    post_id    INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    owner_id   INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (post_id, user_id)
+  ) STRICT;
+  INSERT INTO likes_new (rowid, post_id, user_id, owner_id, created_at)
+    SELECT l.rowid, l.post_id, l.user_id, p.user_id, l.created_at FROM likes l JOIN posts p ON p.id = l.post_id;
+  DROP TABLE likes;
+  ALTER TABLE likes_new RENAME TO likes;
+  CREATE INDEX likes_user ON likes(user_id);
+  -- a like of one's own photo is not news
+  CREATE INDEX likes_received ON likes(owner_id, created_at) WHERE user_id <> owner_id;
+  `,
 ];
 
 /** Brings the schema up to date; answers the version the file had before. */
@@ -129,12 +189,22 @@ export function migrate(db: Database): number {
   if (before > migrations.length) {
     throw new Error(`database schema ${before} is newer than this server (${migrations.length})`);
   }
-  for (let version = before; version < migrations.length; version++) {
-    const sql = migrations[version] as string;
-    db.transaction(() => {
-      db.exec(sql);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  if (before === migrations.length) return before;
+  // Rebuilding a table that others refer to needs the foreign key checks off, and they cannot be
+  // switched inside a transaction; each step is checked before it commits instead.
+  const checks = db.pragma('foreign_keys', { simple: true }) as number;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = before; version < migrations.length; version++) {
+      const sql = migrations[version] as string;
+      db.transaction(() => {
+        db.exec(sql);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`schema step ${version + 1} breaks a reference`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma(`foreign_keys = ${checks ? 'ON' : 'OFF'}`);
   }
   return before;
 }

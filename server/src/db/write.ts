@@ -15,6 +15,16 @@ export function isBusy(error: unknown): boolean {
   return error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 }
 
+const generations = new WeakMap<Db, number>();
+
+/**
+ * Counts the transactions `write` has committed on `db`: an answer worked out from the database stays
+ * good while this and SQLite's `data_version` (commits by other connections) stay the same.
+ */
+export function writeGeneration(db: Db): number {
+  return generations.get(db) ?? 0;
+}
+
 /**
  * Runs `fn` as one transaction that takes the write lock at its start (so it cannot fail halfway for
  * want of it); while the lock is taken elsewhere, tries again after a short pause, then answers 503.
@@ -24,7 +34,9 @@ export async function write<T>(db: Db, fn: () => T): Promise<T> {
   const started = Date.now();
   for (let attempt = 0; ; attempt++) {
     try {
-      return transaction.immediate();
+      const result = transaction.immediate();
+      generations.set(db, writeGeneration(db) + 1);
+      return result;
     } catch (error) {
       if (!isBusy(error)) throw error;
       if (Date.now() - started >= busyRetryMs) throw busy();

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/database.js';
 import { isHexId, newHexId } from '../ids.js';
-import type { ImageType } from '../validation.js';
+import type { ImageType } from './check.js';
 
 export interface StoredImage {
   id: string;

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { requireViewer } from '../auth.js';
+import { requireViewer, sessionFirst, sessionRecheck, signedIn } from '../auth.js';
 import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
-import { unauthorized } from '../errors.js';
 import { loggedUserJson } from '../json.js';
 import { checkName, decodePhoto, maxPhotoBase64Length } from '../validation.js';
 import { noQuery } from './schemas.js';
@@ -25,7 +24,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
   const { db, images } = ctx;
   const rename = db.prepare('UPDATE users SET name = ? WHERE id = ? RETURNING id, token, email, name, photo_id');
   const setPhoto = db.prepare('UPDATE users SET photo_id = ? WHERE id = ? RETURNING id, token, email, name, photo_id');
-  const currentPhoto = db.prepare('SELECT photo_id FROM users WHERE id = ?');
+  const currentPhoto = db.prepare('SELECT photo_id FROM users WHERE id = ?').pluck();
+  const recheck = sessionRecheck(db);
   const photosOf = db.prepare('SELECT photo_id FROM posts WHERE user_id = ?');
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
 
@@ -33,30 +33,31 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     return loggedUserJson(ctx, requireViewer(db, request));
   });
 
-  app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', { schema: { body: nameBody } }, async (request) => {
-    const viewer = requireViewer(db, request);
+  const nameRoute = { schema: { body: nameBody }, onRequest: sessionFirst(db) };
+  app.post<{ Body: { name: string } }>('/api/v2/edit_profile.php', nameRoute, async (request) => {
+    const viewer = signedIn(request);
     const name = checkName(request.body.name);
-    const user = (await write(db, () => rename.get(name, viewer.user.id))) as typeof viewer.user | undefined;
-    // the account went between the check of the session and the change
-    if (!user) throw unauthorized();
+    const user = await write(db, () => {
+      recheck(viewer);
+      return rename.get(name, viewer.user.id) as typeof viewer.user;
+    });
     return loggedUserJson(ctx, { user, auth: viewer.auth });
   });
 
-  const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit };
+  const photoRoute = { schema: { body: photoBody }, bodyLimit: photoBodyLimit, onRequest: [sessionFirst(db), ctx.uploads.hook] };
   app.post<{ Body: { photo: string } }>('/api/v2/user_photo.php', photoRoute, async (request) => {
-    const viewer = requireViewer(db, request);
-    ctx.uploads.take(viewer.user.id);
-    const photo = decodePhoto(request.body.photo);
+    const viewer = signedIn(request);
+    const photo = await decodePhoto(request.body.photo);
     const image = await images.write(photo.bytes, photo.type);
     let result;
     try {
       result = await write(db, () => {
-        // read again: the account may have changed or gone while the file was being written
-        const old = currentPhoto.get(viewer.user.id) as { photo_id: string } | undefined;
-        if (!old) throw unauthorized();
+        // the session may have ended, and the photo changed, while the body came in and the file was written
+        recheck(viewer);
+        const old = currentPhoto.get(viewer.user.id) as string;
         images.insert(image);
         const user = setPhoto.get(image.id, viewer.user.id) as typeof viewer.user;
-        return { user, freed: images.release([old.photo_id]) };
+        return { user, freed: images.release([old]) };
       });
     } catch (error) {
       await images.removeFiles([image]);
@@ -68,8 +69,10 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
 
   // no HEAD: it would run this and delete the account
   app.get('/api/v2/delete_account.php', { schema: { querystring: noQuery }, exposeHeadRoute: false }, async (request) => {
-    const { user } = requireViewer(db, request);
+    const viewer = requireViewer(db, request);
+    const { user } = viewer;
     const freed = await write(db, () => {
+      recheck(viewer);
       const photos = (photosOf.all(user.id) as { photo_id: string }[]).map((r) => r.photo_id);
       // sessions, posts (with their likes), the likes given and the favourites go with the row
       deleteUser.run(user.id);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireViewer } from '../auth.js';
+import { requireViewer, sessionRecheck } from '../auth.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
 import { notFound } from '../errors.js';
@@ -19,6 +19,7 @@ export function registerFavorites(app: FastifyInstance, ctx: Context): void {
   const recipeExists = db.prepare('SELECT id FROM recipes WHERE id = ?');
   const remove = db.prepare('DELETE FROM favorites WHERE user_id = ? AND recipe_id = ?');
   const add = db.prepare('INSERT INTO favorites (user_id, recipe_id, created_at) VALUES (?, ?, ?)');
+  const recheck = sessionRecheck(db);
 
   app.get('/api/v2/favorites.php', { schema: { querystring: noQuery } }, async (request) => {
     const { user } = requireViewer(db, request);
@@ -30,10 +31,12 @@ export function registerFavorites(app: FastifyInstance, ctx: Context): void {
     // no HEAD: it would run this and flip the favourite
     { schema: { querystring: query({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']) }, exposeHeadRoute: false },
     async (request) => {
-      const { user } = requireViewer(db, request);
+      const viewer = requireViewer(db, request);
+      const { user } = viewer;
       const id = request.query.id;
       if (!recipeId.test(id) || !recipeExists.get(Number(id))) throw notFound('recipe');
       await write(db, () => {
+        recheck(viewer);
         if (remove.run(user.id, Number(id)).changes === 0) add.run(user.id, Number(id), Date.now());
       });
       return { id };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context.js';
-import { notFound } from '../errors.js';
+import { notFound, unavailable } from '../errors.js';
 import { isHexId } from '../ids.js';
 
 // a photo's address names one file for good; a document keeps its address when its text changes
@@ -45,8 +45,10 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       const image = isHexId(id) ? images.find(id) : undefined;
       if (!image) throw notFound('image');
       if (notModified(request, reply, 'image', image.etag)) return reply;
-      const bytes = await images.read(image).catch(() => null);
-      if (bytes === null) throw notFound('image');
+      // a file that is gone is not found; one that cannot be read now is there all the same
+      const bytes = await images.read(image).catch((error: NodeJS.ErrnoException) => {
+        throw error.code === 'ENOENT' ? notFound('image') : unavailable();
+      });
       return send(request, reply, 'image', image.etag, image.mime, bytes);
     },
   );

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { AppleKeysUnavailable, placeholderEmail } from '../apple.js';
-import { createSession, devIdentity, nameFromEmail, pushTokenOf, removeExpiredSessions, type UserRow } from '../auth.js';
+import {
+  createSession,
+  devIdentity,
+  hashToken,
+  nameFromEmail,
+  pushTokenOf,
+  removeExpiredSessions,
+  sessionTokenOf,
+  type UserRow,
+} from '../auth.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
 import { HttpError } from '../errors.js';
@@ -8,6 +17,7 @@ import { newHexId } from '../ids.js';
 import { renderAvatar } from '../images/art.js';
 import { loggedUserJson } from '../json.js';
 import { checkName } from '../validation.js';
+import { noQuery } from './schemas.js';
 
 const tokenProperties = {
   token: { type: 'string', minLength: 1, maxLength: 4096 },
@@ -32,6 +42,7 @@ interface Identity {
 }
 
 const refused = () => new HttpError(401, 'unauthorized', 'Identity token not accepted');
+const devSignInOff = () => new HttpError(401, 'dev_sign_in_off', 'Sign-in with dev: tokens is off on this server (DEV_SIGN_IN)');
 
 /** A name the app was given for a new account, or none when it would not pass as one. */
 function givenName(name: string | undefined): string | undefined {
@@ -91,6 +102,7 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { token: string; fcm: string } }>('/api/v2/login_google.php', { schema: { body: googleBody } }, async (request) => {
     const email = devIdentity(request.body.token);
     if (email === null) throw refused();
+    if (!ctx.devSignIn) throw devSignInOff();
     return signIn({ email }, pushTokenOf(request));
   });
 
@@ -101,7 +113,10 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
       const { token } = request.body;
       const name = givenName(request.body.name);
       const devEmail = devIdentity(token);
-      if (devEmail !== null) return signIn({ email: devEmail, name }, pushTokenOf(request));
+      if (devEmail !== null) {
+        if (!ctx.devSignIn) throw devSignInOff();
+        return signIn({ email: devEmail, name }, pushTokenOf(request));
+      }
       if (token.startsWith('dev:')) throw refused();
 
       let apple;
@@ -119,4 +134,13 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
       return signIn({ email, appleSub: apple.sub, name: name ?? (apple.email ? undefined : 'Usuário') }, pushTokenOf(request));
     },
   );
+
+  const endSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  // Ends the session the request names, if there is one: the same answer whether it was there or not,
+  // so a second sign-out, or one after the account went, is no failure. No HEAD: it would run this.
+  app.get('/api/v2/logout.php', { schema: { querystring: noQuery }, exposeHeadRoute: false }, async (request) => {
+    const token = sessionTokenOf(request);
+    if (token !== null) await write(db, () => endSession.run(hashToken(token)));
+    return {};
+  });
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireViewer, viewerOf } from '../auth.js';
+import { requireViewer, sessionFirst, sessionRecheck, signedIn, viewerOf } from '../auth.js';
 import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
-import { forbidden, notFound, unauthorized } from '../errors.js';
+import { forbidden, notFound } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { postJson, type PostRow } from '../json.js';
 import { checkCaption, decodePhoto, maxPhotoBase64Length } from '../validation.js';
@@ -45,10 +45,10 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
   const postCount = db.prepare('SELECT posts FROM post_counts WHERE user_id = ?').pluck();
   const onePost = db.prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id = @id`);
   const userByToken = db.prepare('SELECT id FROM users WHERE token = ?');
-  const userById = db.prepare('SELECT id FROM users WHERE id = ?');
+  const recheck = sessionRecheck(db);
   const postByToken = db.prepare('SELECT id, user_id, photo_id FROM posts WHERE token = ?');
   const unlike = db.prepare('DELETE FROM likes WHERE post_id = ? AND user_id = ?');
-  const like = db.prepare('INSERT INTO likes (post_id, user_id, created_at) VALUES (?, ?, ?)');
+  const like = db.prepare('INSERT INTO likes (post_id, user_id, owner_id, created_at) VALUES (?, ?, ?, ?)');
   const deletePost = db.prepare('DELETE FROM posts WHERE id = ?');
   const insertPost = db.prepare('INSERT INTO posts (token, user_id, message, photo_id, updated) VALUES (?, ?, ?, ?, ?)');
 
@@ -85,10 +85,12 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
     // no HEAD: it would run this and switch the like
     { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
-      const { user } = requireViewer(db, request);
+      const viewer = requireViewer(db, request);
+      const { user } = viewer;
       const row = await write(db, () => {
+        recheck(viewer);
         const post = findPost(request.query.t);
-        if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, Date.now());
+        if (unlike.run(post.id, user.id).changes === 0) like.run(post.id, user.id, post.user_id, Date.now());
         return onePost.get({ id: post.id, viewer: user.id }) as PostRow;
       });
       return postJson(ctx, row);
@@ -100,8 +102,10 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
     // no HEAD: it would run this and delete the post
     { schema: { querystring: query({ t: tokenParam }, ['t']) }, exposeHeadRoute: false },
     async (request) => {
-      const { user } = requireViewer(db, request);
+      const viewer = requireViewer(db, request);
+      const { user } = viewer;
       const freed = await write(db, () => {
+        recheck(viewer);
         const post = findPost(request.query.t);
         if (post.user_id !== user.id) throw forbidden('Only the author can delete a post');
         deletePost.run(post.id);
@@ -114,18 +118,18 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { photo: string; message: string } }>(
     '/api/v2/new_post.php',
-    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit },
+    { schema: { body: newPostBody }, bodyLimit: photoBodyLimit, onRequest: [sessionFirst(db), ctx.uploads.hook] },
     async (request) => {
-      const { user } = requireViewer(db, request);
-      ctx.uploads.take(user.id);
+      const viewer = signedIn(request);
+      const { user } = viewer;
       const message = checkCaption(request.body.message);
-      const photo = decodePhoto(request.body.photo);
+      const photo = await decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
       const token = newHexId();
       try {
         await write(db, () => {
-          // the account may have been deleted while the file was being written
-          if (!userById.get(user.id)) throw unauthorized();
+          // the session may have ended while the body came in and the file was written
+          recheck(viewer);
           const now = Date.now();
           images.insert(image, now);
           insertPost.run(token, user.id, message, image.id, now);

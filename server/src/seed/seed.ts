@@ -112,7 +112,7 @@ export async function seedIfNew(db: Db, images: ImageStore, options: SeedOptions
       const insertPost = db.prepare(
         'INSERT INTO posts (token, user_id, message, photo_id, updated) VALUES (?, ?, ?, ?, ?) RETURNING id',
       );
-      const insertLike = db.prepare('INSERT OR IGNORE INTO likes (post_id, user_id, created_at) VALUES (?, ?, ?)');
+      const insertLike = db.prepare('INSERT OR IGNORE INTO likes (post_id, user_id, owner_id, created_at) VALUES (?, ?, ?, ?)');
       const localMidnight = Math.floor((now + localOffset) / day) * day - localOffset;
       seedPosts.forEach((p, i) => {
         const [hh, mm] = p.at.split(':').map(Number) as [number, number];
@@ -124,7 +124,7 @@ export async function seedIfNew(db: Db, images: ImageStore, options: SeedOptions
         };
         for (const liker of p.likedBy) {
           const at = Math.min(now - 30_000, updated + 5 * minute + Math.floor(rng() * 6 * hour));
-          insertLike.run(id, userIds[liker], Math.max(updated, at));
+          insertLike.run(id, userIds[liker], userIds[p.author], Math.max(updated, at));
         }
       });
 
@@ -145,7 +145,7 @@ export async function seedIfNew(db: Db, images: ImageStore, options: SeedOptions
         const { id } = insertPost.get(newHexId(), userIds[author], caption, photo, updated) as { id: number };
         const likes = Math.floor(rng() * 4);
         for (let k = 0; k < likes; k++) {
-          insertLike.run(id, userIds[(author + 1 + k) % userIds.length], Math.min(now - 1000, updated + (k + 1) * 7 * minute));
+          insertLike.run(id, userIds[(author + 1 + k) % userIds.length], userIds[author], Math.min(now - 1000, updated + (k + 1) * 7 * minute));
         }
       }
       setMeta(db, 'seeded', String(now));

@@ -32,7 +32,7 @@ export function registerLogin(registry: ServiceLocator): void {
   registry.registerLazySingleton(ICheckLoginUsecase, () => new CheckLoginUsecase(registry.get(ILoggedUserRepository)));
   registry.registerLazySingleton(
     ILogoutUsecase,
-    () => new LogoutUsecase(registry.get(ILoggedUserRepository), registry.get(IFavoritesRepository)),
+    () => new LogoutUsecase(registry.get(ILoggedUserRepository), registry.get(IFavoritesRepository), registry.get(ILoginRepository)),
   );
   registry.registerLazySingleton(
     LoginBloc,

@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { sharedAccountChooser } from './AccountChooser';
 import { createGoogleSignIn } from './googleSignIn.native';
 import { RecordingDetours } from '@/test/RecordingDetours';
 import { createDetours } from '../appState/createDetours';
@@ -44,5 +45,20 @@ describe('native Google sign-in adapter', () => {
     const failure = Object.assign(new Error('Play services missing'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
     jest.spyOn(GoogleSignin, 'hasPlayServices').mockRejectedValue(failure);
     await expect(createGoogleSignIn(createDetours()).signIn()).rejects.toBe(failure);
+  });
+
+  it('in a development build asked for the dev sign-in, answers "dev:" and a demo account from the chooser, without Google', async () => {
+    const google = jest.spyOn(GoogleSignin, 'signIn');
+    const chooser = sharedAccountChooser();
+    const unmount = chooser.subscribe(() => undefined);
+    try {
+      const signedIn = createGoogleSignIn(createDetours(), {}, true).signIn();
+      expect(chooser.getSnapshot()).toMatchObject({ open: true, accounts: ['ana@exemplo.com', 'bruno@exemplo.com'] });
+      chooser.answer('bruno@exemplo.com');
+      await expect(signedIn).resolves.toEqual({ idToken: 'dev:bruno@exemplo.com' });
+      expect(google).not.toHaveBeenCalled();
+    } finally {
+      unmount();
+    }
   });
 });

@@ -1,6 +1,9 @@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
 import Constants from 'expo-constants';
+import { config } from '@/config';
 import type { Detours } from '../appState/Detours';
+import { sharedAccountChooser } from './AccountChooser';
+import { chooserGoogleSignIn } from './chooserGoogleSignIn';
 import type { GoogleSignInOptions, GoogleSignInPort } from './GoogleSignInPort';
 
 /** The iOS OAuth client the build settled (app.config.ts), rather than one the library looks for itself. */
@@ -9,7 +12,14 @@ function builtIosClientId(): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-export function createGoogleSignIn(detours: Detours, options: GoogleSignInOptions = {}): GoogleSignInPort {
+export function createGoogleSignIn(
+  detours: Detours,
+  options: GoogleSignInOptions = {},
+  devSignIn = __DEV__ && config.devSignIn,
+): GoogleSignInPort {
+  // The dev content server refuses real Google tokens: a development build asked to (never a release
+  // build) signs in as one of the demo accounts, chosen in the same sheet as on the web.
+  if (devSignIn) return chooserGoogleSignIn(sharedAccountChooser(), config.devAccounts);
   let configured = false;
   return {
     signIn: () =>

@@ -6,6 +6,10 @@ export interface RequestOptions {
   readonly params?: URLSearchParams;
   /** Aborting it ends the request as one that got no answer. */
   readonly signal?: AbortSignal;
+  /** The session token to send instead of the stored user's: a sign-out names the session it ends. */
+  readonly authorization?: string;
+  /** False: a failed answer is passed on without calling the failure hook (nobody is signed out by it). */
+  readonly reportFailure?: boolean;
 }
 
 /**

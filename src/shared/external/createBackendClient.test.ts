@@ -145,7 +145,7 @@ function setUp(options: SetUpOptions = {}) {
     fetch: options.fetch === null ? undefined : (options.fetch ?? nodeFetch()),
   });
   const repository = new LoginRepository(new LoginDatasource(client));
-  return { client, failures, login: () => repository.loginWithToken(new IdentityToken('id-token'), LoginMethod.google) };
+  return { client, failures, repository, login: () => repository.loginWithToken(new IdentityToken('id-token'), LoginMethod.google) };
 }
 
 beforeEach(() => {
@@ -309,6 +309,28 @@ async function refusedBaseUrl(): Promise<string> {
   await new Promise<void>((resolve) => closed.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+describe('the sign-out request', () => {
+  it.each([
+    ['a user is still stored', right(storedUser)],
+    ['nobody is stored any more', left(new LoggedUserError())],
+  ] as const)('names the session it ends when %s', async (_case, stored) => {
+    const { repository, failures } = setUp({ user: loggedUser(stored) });
+    answer = { status: 200, contentType: 'application/json', body: '{}' };
+    expect((await repository.logout('ending-session')).isRight).toBe(true);
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ method: 'GET', url: '/api/v2/logout.php', body: '' });
+    expect(received[0]?.headers.authorization).toBe('ending-session');
+    expect(failures).toEqual([]);
+  });
+
+  it.each([404, 401, 500])('answered %i: fails without calling the failure hook, so nobody is signed out', async (status) => {
+    const { repository, failures } = setUp({ user: loggedUser(right(storedUser)) });
+    answer = { status, contentType: 'application/json', body: '{"error":"not_found"}' };
+    expect((await repository.logout('ending-session')).value).toEqual(new DatasourceError());
+    expect(failures).toEqual([]);
+  });
+});
 
 describe('requests that get no answer', () => {
   const short = { requestMs: 150, uploadMs: 1500 };

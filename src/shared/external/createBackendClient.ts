@@ -38,11 +38,12 @@ export function createBackendClient({ pushInterceptor, authInterceptor, onFailur
   const send = backendAdapter(timeLimits, fetch);
 
   async function request(method: BackendRequest['method'], url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
-    const { params, signal } = options;
+    const { params, signal, authorization, reportFailure = true } = options;
     try {
       // One decorator after the other, each awaited: a push token that came just before the call is seen.
       const typed = await withContentType({ method, url: withQuery(url, params), headers: new WireHeaders(), signal }, body);
       const decorated = await authInterceptor.intercept(await pushInterceptor.intercept(typed));
+      if (authorization !== undefined) decorated.headers.set('authorization', authorization);
       const whole = await send(decorated);
       // Aborted by its caller after the answer came in: the caller no longer waits for it.
       if (signal?.aborted) throw new NoAnswerFailure('aborted');
@@ -50,7 +51,7 @@ export function createBackendClient({ pushInterceptor, authInterceptor, onFailur
       if (!isOkStatus(answer.status)) throw new AnswerFailure(`Request failed with status code ${answer.status}`, answer);
       return answer;
     } catch (error) {
-      if (!isNoAnswer(error)) onFailure(error);
+      if (reportFailure && !isNoAnswer(error)) onFailure(error);
       throw error;
     }
   }

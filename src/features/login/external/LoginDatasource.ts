@@ -1,6 +1,7 @@
 import { LoggedUserModel } from '@/shared/data/models/LoggedUserModel';
 import type { BackendClient } from '@/shared/external/BackendClient';
-import { postObject } from '@/shared/external/request';
+import { endpoint, postObject } from '@/shared/external/request';
+import { RequestFailure } from '@/shared/external/RequestFailure';
 import type { ILoginDatasource } from '../data/datasources/ILoginDatasource';
 import type { IdentityToken } from '../domain/entities/IdentityToken';
 import { LoginMethod } from '../domain/entities/LoginMethod';
@@ -20,5 +21,12 @@ export class LoginDatasource implements ILoginDatasource {
     const body: Record<string, string> = { token: identity.token, fcm: 'fcm' };
     if (identity.name !== null) body.name = identity.name;
     return LoggedUserModel.fromMap(await postObject(this.client, path, body));
+  }
+
+  // The stored user is gone by the time this goes out, so the session is named here; and a backend
+  // without the route answers 404, which must not sign out whoever has signed in meanwhile.
+  async logout(auth: string): Promise<void> {
+    const answer = await this.client.get(endpoint('/api/v2/logout.php'), { authorization: auth, reportFailure: false });
+    if (answer.status !== 200) throw new RequestFailure(`status ${answer.status}`);
   }
 }

@@ -9,6 +9,11 @@ describe('Username.isValid', () => {
     ['51 emoji outside the basic plane', '🥑'.repeat(51), false],
     ['blanks only', ' \t\n\u2003', false],
     ['empty', '', false],
+    // what the server refuses as blank
+    ['a Hangul filler', '\u3164', false],
+    ['zero-width characters and blanks', '\u200B \u200D\u2060', false],
+    ['a direction override only', '\u202E', false],
+    ['a name with a zero-width joiner inside', 'Ana\u200DMaria', true],
   ])('%s: %s', (_case, value, valid) => {
     expect(new Username(value).isValid).toBe(valid);
   });

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/Equatable';
-import { isFilledWithin } from '@/shared/extensions/codePoints';
+import { isFilledWithin, isInvisible } from '@/shared/extensions/codePoints';
 
 const MAX_CODE_POINTS = 50;
 
@@ -9,8 +9,9 @@ export class Username extends Equatable {
     super();
   }
 
+  // A name of invisible characters only would show as nobody: the server refuses it like a blank one.
   get isValid(): boolean {
-    return isFilledWithin(this.value, MAX_CODE_POINTS);
+    return isFilledWithin(this.value, MAX_CODE_POINTS) && !isInvisible(this.value);
   }
 
   protected get props(): readonly unknown[] {

@@ -41,6 +41,13 @@ describe('LikessPage', () => {
     expect(screen.getAllByTestId('like-loading')).toHaveLength(10);
   });
 
+  it('draws names without direction overrides', async () => {
+    const { answer } = setUp();
+    await answer(right([new Like('https://exemplo.com/foto1.jpg', Date.now(), new User('u4', 'Bia\u202E.', 'https://exemplo.com/bia.jpg'))]));
+    expect(screen.getByText('Bia. curtiu a sua foto.\nagora pouco')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ver fotos de Bia.' })).toBeOnTheScreen();
+  });
+
   it('shows each like in order: name, " curtiu a sua foto.", the time ago and the photo', async () => {
     const { answer } = setUp();
     const now = Date.now();

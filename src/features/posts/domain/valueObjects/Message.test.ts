@@ -11,6 +11,8 @@ describe('Message.isValid', () => {
     ['501 emoji outside the basic plane', emoji.repeat(501), false],
     ['blanks and line breaks only', ' \n\r\t\u00A0 ', false],
     ['empty', '', false],
+    ['direction controls only', '\u202E\u2067 ', false],
+    ['a caption with an override', 'foto nova \u202Egpj.exe', true],
   ])('%s: %s', (_case, text, valid) => {
     expect(new Message(text).isValid).toBe(valid);
   });

@@ -13,6 +13,7 @@ import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface AlbumPageProps {
   readonly user: User;
@@ -54,7 +55,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
       posts={posts}
       status={ours ? state.status : Status.loading}
       inAlbum
-      title={user.name}
+      title={withoutDirectionControls(user.name)}
       leading={leading}
       emptyMessage="nenhuma publicação encontrada"
       emptyIcon="image-outline"

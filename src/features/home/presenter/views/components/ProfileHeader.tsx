@@ -9,6 +9,7 @@ import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import { spacing } from '@/shared/themes/spacing';
 import { CoverImage } from '@/shared/presenter/views/CoverImage';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 const AVATAR_RADIUS = 32;
 
@@ -19,9 +20,9 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ user }: ProfileHeaderProps) {
   return (
     <View style={styles.header}>
-      <CoverImage uri={user.photo} style={styles.avatar} cachePolicy="disk" accessibilityLabel={`Foto de ${user.name}`} />
+      <CoverImage uri={user.photo} style={styles.avatar} cachePolicy="disk" accessibilityLabel={`Foto de ${withoutDirectionControls(user.name)}`} />
       <Text style={styles.name} numberOfLines={2}>
-        {user.name}
+        {withoutDirectionControls(user.name)}
       </Text>
       <TouchableRipple
         onPress={() => goTo(RouteName.editAccount)}

@@ -8,6 +8,7 @@ import { goTo } from '@/shared/utils/navigator';
 import type { Like } from '@/features/likes/domain/entities/Like';
 import { spacing } from '@/shared/themes/spacing';
 import { CoverImage } from '@/shared/presenter/views/CoverImage';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface LikeNotificationItemProps {
   readonly like: Like;
@@ -22,13 +23,13 @@ export const LikeNotificationItem = memo(function LikeNotificationItem({ like }:
         onPress={() => goTo(RouteName.album, { args: user })}
         style={styles.avatar}
         accessibilityRole="button"
-        accessibilityLabel={`Ver fotos de ${user.name}`}
+        accessibilityLabel={`Ver fotos de ${withoutDirectionControls(user.name)}`}
       >
         <CoverImage uri={user.photo} style={StyleSheet.absoluteFill} cachePolicy="disk" />
       </Pressable>
       <View style={styles.gap} />
       <Text style={styles.message}>
-        <Text style={styles.name}>{user.name}</Text>
+        <Text style={styles.name}>{withoutDirectionControls(user.name)}</Text>
         {' curtiu a sua foto.\n'}
         {/* Computed when the row is built; not refreshed while the screen stays open. */}
         <Text style={styles.time}>{timeAgo(new Date(like.updated))}</Text>

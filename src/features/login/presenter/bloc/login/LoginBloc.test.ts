@@ -35,11 +35,17 @@ function setUp(
   const loginRequests: string[] = [];
   const loginCalls: [IdentityToken, LoginMethod][] = [];
   let loginAnswer: () => Promise<Either<AppError, LoggedUser>> = async () => right(serverUser);
+  const serverLogouts: string[] = [];
+  let logoutAnswer: () => Promise<Either<AppError, Unit>> = async () => right(unit);
   const loginRepository: ILoginRepository = {
     loginWithToken: async (identity, method) => {
       loginRequests.push(identity.token);
       loginCalls.push([identity, method]);
       return loginAnswer();
+    },
+    logout: (auth) => {
+      serverLogouts.push(auth);
+      return logoutAnswer();
     },
   };
   const keptFavorites = {
@@ -52,7 +58,7 @@ function setUp(
   const bloc = new LoginBloc(
     new TokenLoginUsecase(new AuthTokenRepository(apple, new GoogleAuthDatasource(signIn)), loginRepository, store),
     new CheckLoginUsecase(store),
-    new LogoutUsecase(store, keptFavorites),
+    new LogoutUsecase(store, keptFavorites, loginRepository),
   );
   const published: LoginState[] = [];
   bloc.subscribe((state) => published.push(state));
@@ -64,8 +70,12 @@ function setUp(
     published,
     loginRequests,
     loginCalls,
+    serverLogouts,
     answerLogin: (answer: () => Promise<Either<AppError, LoggedUser>>) => {
       loginAnswer = answer;
+    },
+    answerLogout: (answer: () => Promise<Either<AppError, Unit>>) => {
+      logoutAnswer = answer;
     },
   };
 }
@@ -203,6 +213,30 @@ describe('LoginBloc', () => {
     expect(published).toEqual([new LoginFailure(new DatasourceError())]);
     // The personal copy goes all the same.
     expect(keptFavorites.removals).toBe(2);
+  });
+
+  it.each<[string, () => Promise<Either<AppError, Unit>>]>([
+    ['never answers', () => new Promise(() => {})],
+    ['fails (a backend without the route)', async () => left(new DatasourceError())],
+    ['succeeds', async () => right(unit)],
+  ])('sign-out ends the stored session at the server too, and signs out alike when that %s', async (_case, answer) => {
+    const { bloc, store, published, serverLogouts, answerLogout } = setUp();
+    answerLogout(answer);
+    await send(bloc, new StartLoginEvent(LoginMethod.google));
+    published.length = 0;
+    await send(bloc, new LogoutEvent());
+    expect(serverLogouts).toEqual(['sess-123']);
+    expect(published).toEqual([new LoginInitial()]);
+    expect(store.stored).toBeUndefined();
+  });
+
+  it('asks the server nothing when nobody is stored, or the record cannot be read', async () => {
+    const { bloc, store, serverLogouts } = setUp();
+    await send(bloc, new LogoutEvent());
+    store.stored = serverUser;
+    store.failure = new DatasourceError();
+    await send(bloc, new LogoutEvent());
+    expect(serverLogouts).toEqual([]);
   });
 
   it('handles a sign-out that arrives while a sign-in is still running', async () => {

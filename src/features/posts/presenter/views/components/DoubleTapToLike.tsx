@@ -7,6 +7,7 @@ import type { Post } from '@/features/posts/domain/entities/Post';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { PostIcon } from './PostIcon';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface DoubleTapToLikeProps {
   readonly post: Post;
@@ -138,7 +139,7 @@ export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps)
         if (event.nativeEvent.actionName === 'activate') void likeWithHeart();
       }}
       accessibilityActions={accessibilityActions}
-      accessibilityLabel={`Foto de ${post.user.name}`}
+      accessibilityLabel={`Foto de ${withoutDirectionControls(post.user.name)}`}
       accessibilityHint="Toque duas vezes para curtir"
     >
       {children}

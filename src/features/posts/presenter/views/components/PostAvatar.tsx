@@ -4,6 +4,7 @@ import type { User } from '@/shared/domain/entities/User';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
 import { PostImage } from './PostImage';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface PostAvatarProps {
   readonly author: User;
@@ -19,7 +20,7 @@ export const PostAvatar = memo(function PostAvatar({ author, inAlbum }: PostAvat
     <Pressable
       onPress={() => goTo(RouteName.album, { args: author })}
       accessibilityRole="button"
-      accessibilityLabel={`Ver as publicações de ${author.name}`}
+      accessibilityLabel={`Ver as publicações de ${withoutDirectionControls(author.name)}`}
       hitSlop={4}
     >
       {avatar}

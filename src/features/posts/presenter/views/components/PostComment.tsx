@@ -5,6 +5,7 @@ import { textStyle } from '@/shared/themes/typography';
 import type { Post } from '@/features/posts/domain/entities/Post';
 import { foldCaption } from './postCaption';
 import { spacing } from '@/shared/themes/spacing';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface PostCommentProps {
   readonly post: Post;
@@ -14,7 +15,7 @@ export interface PostCommentProps {
 /** The caption, folded after `collapsedLength` code points; a tap unfolds or folds it. */
 function Caption({ post, collapsedLength }: PostCommentProps) {
   const [expanded, setExpanded] = useState(false);
-  const { text, folded } = foldCaption(post.message, collapsedLength, expanded);
+  const { text, folded } = foldCaption(withoutDirectionControls(post.message), collapsedLength, expanded);
   return (
     <Pressable
       onPress={() => setExpanded((value) => !value)}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { User } from '@/shared/domain/entities/User';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DeletePostEvent, LikePostEvent } from '@/features/posts/presenter/bloc/posts/PostsEvent';
 import { ana, anaSignedIn, bruno, FeedFakes, post, recordRoutes, settle } from '../testing/feedFakes';
@@ -47,6 +48,17 @@ describe('PostComment', () => {
     show(new FeedFakes(), post('p1', { message: `${a(73)}😀🇧🇷` }));
     // The 75th code point is the first half of the flag, which is shown alone.
     expect(screen.getByText(`${a(73)}😀🇧... ler mais`)).toBeOnTheScreen();
+  });
+});
+
+describe('names and captions', () => {
+  it('are drawn without direction overrides, which would turn the text after them around', () => {
+    const spoofer = new User('u-x', 'Ana \u202Esavlis', 'https://exemplo.com/x.jpg');
+    show(new FeedFakes(), post('p1', { user: spoofer, message: 'foto nova \u202Egpj.exe' }));
+    expect(screen.getByText('Ana savlis')).toBeOnTheScreen();
+    expect(screen.getByText('foto nova gpj.exe')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ver as publicações de Ana savlis' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Foto de Ana savlis')).toBeOnTheScreen();
   });
 });
 

@@ -11,6 +11,7 @@ import { PostEngagement } from './PostEngagement';
 import { PostAvatar } from './PostAvatar';
 import { PostImage } from './PostImage';
 import { spacing } from '@/shared/themes/spacing';
+import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
 export interface PostItemProps {
   readonly post: Post;
@@ -28,7 +29,7 @@ export const PostItem = memo(function PostItem({ post, inAlbum }: PostItemProps)
       <View style={styles.authorLine}>
         <PostAvatar author={author} inAlbum={inAlbum} />
         <Text style={styles.name} numberOfLines={1}>
-          {author.name}
+          {withoutDirectionControls(author.name)}
         </Text>
         <LikePostButton post={post} />
         <DeletePostButton post={post} />
