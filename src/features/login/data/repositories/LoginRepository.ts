@@ -1,9 +1,9 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
-import { DatasourceError } from '@/core/errors/DatasourceError';
 import type { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import type { ILoginRepository } from '@/features/login/domain/repositories/ILoginRepository';
+import { requestError } from '@/shared/external/requestError';
 import type { ILoginDatasource } from '../datasources/ILoginDatasource';
 
 export class LoginRepository implements ILoginRepository {
@@ -12,8 +12,8 @@ export class LoginRepository implements ILoginRepository {
   async loginWithToken(token: string, method: LoginMethod): Promise<Either<AppError, LoggedUser>> {
     try {
       return right((await this.datasource.loginWithToken(token, method)).toEntity());
-    } catch {
-      return left(new DatasourceError());
+    } catch (error) {
+      return left(requestError(error));
     }
   }
 }
