@@ -83,6 +83,14 @@ test("favourites follow the person: one's own are filled after a sign-in, and th
   await signIn(page, 'bruno@exemplo.com');
   await openRecipeFromLists(page, OMELETTE);
   await expect(button(page, 'Adicionar aos favoritos')).toBeVisible();
+  // A toggle whose answer cannot be read says so, and changes nothing.
+  await injectFault('/api/v2/favorite.php', { contentType: 'text/plain', body: '{"id":"x"}', times: 1 });
+  await button(page, 'Adicionar aos favoritos').click();
+  const snack = page.getByText('Não foi possível atualizar os favoritos.', { exact: true });
+  await expect(snack).toBeVisible();
+  await fullyShown(snack);
+  await screenshot(page, 'accounts-favourite-snack-bar');
+  await expect(button(page, 'Adicionar aos favoritos')).toBeVisible();
   await button(page, 'Adicionar aos favoritos').click();
   await expect(button(page, 'Remover dos favoritos')).toBeVisible();
   expect(await favouriteNames('bruno@exemplo.com')).toContain(OMELETTE);

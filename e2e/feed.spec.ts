@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API, clearAll, closeMenu, goBack, tinyPng } from './faults';
-import { api, button, fullyShown, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
+import { api, button, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
 import { injectFault, openHome, signInFromMenu, watchPageErrors } from './support';
 
 // Posts published here are deleted again before the test ends. Bruno's account may be a new one here:
@@ -151,6 +151,8 @@ test('"ver publicação" opens an album holding the post just published, even wh
   await button(page, 'ver publicação').click();
   await expect(visible(page.getByRole('heading', { name: 'Ana' }))).toBeVisible();
   await expect(visible(page.getByTestId('album-feed').getByRole('listitem')).first()).toContainText(caption);
+  await imagesSettled(page);
+  await screenshot(page, 'feed-album-after-publishing');
 
   await deleteFromAlbum(page, caption);
 });
@@ -197,7 +199,8 @@ test('leaving a new post asks first: "Continuar editando" keeps it, "Descartar" 
   await goBack(page);
   const question = page.getByText('Descartar publicação?', { exact: true });
   await expect(question).toBeVisible();
-  await fullyShown(question);
+  // Once the sheet has slid up.
+  await page.waitForTimeout(400);
   await imagesSettled(page);
   await screenshot(page, 'feed-discard-new-post');
   await button(page, 'Continuar editando').click();
@@ -210,4 +213,15 @@ test('leaving a new post asks first: "Continuar editando" keeps it, "Descartar" 
   await button(page, 'Descartar').click();
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
   await expect(page.getByTestId('new-post-photo')).toHaveCount(0);
+});
+
+test('an empty feed says "Nenhuma publicação encontrada"', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === API.posts,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"posts":[],"page":0}' }),
+  );
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
+  await expect(visible(page.getByText('Nenhuma publicação encontrada', { exact: true }))).toBeVisible();
+  await screenshot(page, 'feed-empty');
 });
