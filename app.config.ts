@@ -31,7 +31,7 @@ export const LIKES_CHANNEL = { id: 'likes', name: 'Curtidas', description: 'Avis
 const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_UNIT_SETTINGS = ['EXPO_PUBLIC_AD_UNIT_BANNER', 'EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', 'EXPO_PUBLIC_AD_UNIT_APP_OPEN'];
 // Only the web build's simulated services read these.
-const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS', 'EXPO_PUBLIC_DEV_CONSENT'];
+const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS', 'EXPO_PUBLIC_DEV_CONSENT', 'EXPO_PUBLIC_DEV_SIGN_IN'];
 const PLACEHOLDER_EMAIL_DOMAINS = ['exemplo.com', 'example.com', 'example.org', 'example.net'];
 
 /** The store build's ABIs: Play hands each phone only its own from the bundle; 32-bit x86 runs on no phone. */
@@ -302,7 +302,7 @@ export function checkProductionAppSettings(settings: Settings, googleIosClient: 
     if (unit.startsWith(`${TEST_ADS_PUBLISHER}/`)) fail(name, `"${unit}" is one of the ads SDK's test units`);
   }
   for (const name of DEV_ONLY_SETTINGS) {
-    if (read(settings, name) !== undefined) fail(name, 'only the web build reads it; a production build must not set it');
+    if (read(settings, name) !== undefined) fail(name, 'it serves development builds only; a production build must not set it');
   }
   const webClientName = 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID';
   // Without it Google Sign-In hands Android no identity token, and nobody can sign in.

@@ -25,14 +25,14 @@ export interface FaultCase {
   readonly signsOut: boolean;
   /** Only late: the answer itself is the normal one. */
   readonly slow: boolean;
-  /** Makes the next request to `path` meet the fault. */
-  apply(page: Page, path: string): Promise<void>;
+  /** Makes the next request to `path` meet the fault, or the next `times` ones. */
+  apply(page: Page, path: string, times?: number): Promise<void>;
 }
 
 const once =
   (fault: { status?: number; body?: string; contentType?: string; delayMs?: number }) =>
-  (_page: Page, path: string): Promise<void> =>
-    injectFault(path, { ...fault, times: 1 });
+  (_page: Page, path: string, times = 1): Promise<void> =>
+    injectFault(path, { ...fault, times });
 
 const apiOrigin = new URL(E2E_API_URL).origin;
 
@@ -64,7 +64,7 @@ export const plainText: FaultCase = {
   name: '200 with plain text',
   signsOut: false,
   slow: false,
-  apply: (page, path) => once({ status: 200, contentType: 'text/plain', body: wellShaped[path] ?? 'tudo certo' })(page, path),
+  apply: (page, path, times) => once({ status: 200, contentType: 'text/plain', body: wellShaped[path] ?? 'tudo certo' })(page, path, times),
 };
 
 export const invalidJson: FaultCase = {

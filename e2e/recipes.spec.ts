@@ -44,13 +44,11 @@ test('lists, grid and recipe show the seeded recipes; a favourite made after sig
   await imagesSettled(page);
   await screenshot(page, 'recipe-top');
 
-  // Signed out, the heart leads to the login screen, which closes itself after the sign-in.
+  // Signed out, the heart leads to the login screen, which closes itself after the sign-in; the
+  // favourite the user asked for is then made.
   await button(page, 'Adicionar aos favoritos').click();
   await signInOnLoginPage(page, 'ana@exemplo.com');
   await expect(visible(page.getByText('modo de preparo', { exact: true }))).toBeVisible();
-  await expect(button(page, 'Adicionar aos favoritos')).toBeVisible();
-
-  await button(page, 'Adicionar aos favoritos').click();
   await expect(button(page, 'Remover dos favoritos')).toBeVisible();
 
   await button(page, 'Voltar').click();

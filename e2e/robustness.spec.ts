@@ -26,7 +26,8 @@ import {
   unreachable,
   visible,
 } from './faults';
-import { devRecord, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
+import { fullyShown, screenshot } from './journeys';
+import { devRecord, openHome, openMenu, signInFromMenu, signInOnLoginPage, watchPageErrors } from './support';
 
 let errors: Error[] = [];
 
@@ -145,9 +146,21 @@ test.describe('favourites', () => {
     test(fault.name, async ({ page }) => {
       const [favourite] = await favouriteNames('ana@exemplo.com');
       expect(favourite).toBeDefined();
-      await startSignedIn(page);
-      // Nothing is in memory yet (the start-up load ran signed out), so a failure shows the retry view.
-      await fault.apply(page, API.favorites);
+      // The sign-in loads the favourites and the favourites screen loads them again: both meet the fault.
+      await openHome(page);
+      await fault.apply(page, API.favorites, fault.signsOut ? 1 : 2);
+      await signInFromMenu(page, 'ana@exemplo.com');
+      if (fault.signsOut) {
+        // The failed answer to the sign-in's own load ends the session it had just begun.
+        await expectSession(page, false);
+        await clearAll(page);
+        await signInAgain(page);
+        await page.getByText('Receitas favoritas', { exact: true }).click();
+        await expect(tile(page, favourite)).toBeVisible();
+        await goBack(page);
+        await expectSession(page, true);
+        return;
+      }
       await page.getByText('Receitas favoritas', { exact: true }).click();
       await expect(page.getByText('Receitas favoritas', { exact: true }).filter(visible)).toBeVisible();
       if (fault.slow) {
@@ -159,19 +172,11 @@ test.describe('favourites', () => {
         await expectSession(page, true);
         return;
       }
+      // Nothing came for the list in memory, so the failure shows the retry view.
       await expectRetryView(page);
       await expect(tile(page, favourite)).toHaveCount(0);
-      if (fault.signsOut) {
-        // Without a session no retry can succeed: the way back is to sign in again and reopen.
-        await goBack(page);
-        await expectSession(page, false);
-        await clearAll(page);
-        await signInAgain(page);
-        await page.getByText('Receitas favoritas', { exact: true }).click();
-      } else {
-        await clearAll(page);
-        await retryView(page).button.click();
-      }
+      await clearAll(page);
+      await retryView(page).button.click();
       await expect(tile(page, favourite)).toBeVisible();
       await expect(retryView(page).text).toHaveCount(0);
       await goBack(page);
@@ -186,14 +191,14 @@ test.describe('favourites', () => {
     for (const name of names) await expect(tile(page, name)).toBeVisible();
     await goBack(page);
 
-    await status500.apply(page, API.favorites);
+    await status204.apply(page, API.favorites);
     const answered = page.waitForResponse((response) => response.url().includes(API.favorites));
     await page.getByText('Receitas favoritas', { exact: true }).click();
-    expect((await answered).status()).toBe(500);
+    expect((await answered).status()).toBe(204);
     for (const name of names) await expect(tile(page, name)).toBeVisible();
     await expect(retryView(page).text).toHaveCount(0);
     await goBack(page);
-    await expectSession(page, false);
+    await expectSession(page, true);
   });
 });
 
@@ -238,24 +243,39 @@ test.describe('community feed', () => {
     const pageSize = await posts(page).first().getAttribute('aria-setsize');
     expect(pageSize).toBe('10');
 
-    // Each showing of the tab asks for the next page.
-    await page.getByRole('tab', { name: 'Receitas' }).click();
+    // A scroll that comes to rest at the end asks for the next page. Rows are built as they come
+    // into view, so a jump may find a new end: it is made again, from a little above, until one asks.
+    const feed = page.getByTestId('community-feed');
+    const askNextPage = (asked: number) =>
+      expect(async () => {
+        if (pages.length < asked) {
+          await feed.evaluate((list) => {
+            list.scrollTop = list.scrollHeight - list.clientHeight - 200;
+          });
+          await feed.evaluate((list) => {
+            list.scrollTop = list.scrollHeight;
+          });
+        }
+        expect(pages.length).toBe(asked);
+      }).toPass({ intervals: [400], timeout: 20_000 });
     await plainText.apply(page, API.posts);
     const failed = page.waitForResponse((response) => response.url().includes(API.posts));
-    await page.getByRole('tab', { name: 'Comunidade' }).click();
+    await askNextPage(2);
     await failed;
     await expect(posts(page).first()).toHaveText(first ?? '');
     await expect(posts(page).first()).toHaveAttribute('aria-setsize', '10');
     await expect(retryView(page).text).toHaveCount(0);
     await expect(page.getByText('Houve um erro', { exact: true })).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Receitas' }).click();
-    await page.getByRole('tab', { name: 'Comunidade' }).click();
+    await askNextPage(3);
     await expect(posts(page).first()).toHaveAttribute('aria-setsize', '20');
     expect(pages).toEqual(['0', '1', '1']);
     await expect(posts(page).first()).toHaveText(first ?? '');
 
     // A failed reload empties the list, so the retry view shows; its retry asks for page 0.
+    await feed.evaluate((list) => {
+      list.scrollTop = 0;
+    });
     await status204.apply(page, API.posts);
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await expectRetryView(page);
@@ -283,6 +303,10 @@ test.describe('album', () => {
         await expect(posts(page)).toHaveCount(0);
         await expect(posts(page).first()).toBeVisible({ timeout: 10_000 });
         await expect(retryView(page).text).toHaveCount(0);
+      } else if (fault.signsOut) {
+        // The failed answer ends the session, and the album, held for the person, is asked again for nobody.
+        await expect(posts(page).first()).toBeVisible();
+        await expect(retryView(page).text).toHaveCount(0);
       } else {
         await expectRetryView(page);
         await expect(posts(page)).toHaveCount(0);
@@ -308,7 +332,7 @@ test.describe('likes received', () => {
       const openLikes = page.getByRole('button', { name: 'Curtidas recebidas' });
       await fault.apply(page, API.likes);
       await openLikes.click();
-      await expect(page.getByText('Curtidas recebidas', { exact: true }).filter(visible)).toBeVisible();
+      if (!fault.signsOut) await expect(page.getByText('Curtidas recebidas', { exact: true }).filter(visible)).toBeVisible();
       if (fault.slow) {
         await expect(loading(page)).toHaveCount(10);
         await expect(rows(page)).toHaveCount(0);
@@ -318,19 +342,22 @@ test.describe('likes received', () => {
         await expectSession(page, true);
         return;
       }
+      if (fault.signsOut) {
+        // The failed answer ends the session: the screen asks to sign in again, in place of a retry that cannot help.
+        await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeVisible();
+        await expect(retryView(page).text).toHaveCount(0);
+        expect(await storedUser(page)).toBeNull();
+        await clearAll(page);
+        await signInOnLoginPage(page);
+        await expect(rows(page).first()).toBeVisible();
+        await goBack(page);
+        await expectSession(page, true);
+        return;
+      }
       await expectRetryView(page);
       await expect(rows(page)).toHaveCount(0);
-      if (fault.signsOut) {
-        await goBack(page);
-        await expectSession(page, false);
-        await clearAll(page);
-        await signInAgain(page);
-        await closeMenu(page);
-        await openLikes.click();
-      } else {
-        await clearAll(page);
-        await retryView(page).button.click();
-      }
+      await clearAll(page);
+      await retryView(page).button.click();
       await expect(rows(page).first()).toBeVisible();
       await expect(retryView(page).text).toHaveCount(0);
       await goBack(page);
@@ -452,7 +479,7 @@ test.describe('publishing', () => {
 test.describe('sign-in', () => {
   const googleButton = (page: Page) => page.getByRole('button', { name: 'Entrar com Google' });
 
-  // Every failure ends the same way here (signed out, nothing shown): one of each family.
+  // Every failure ends the same way here (signed out, a snack bar that says so): one of each family.
   for (const fault of [status500, unreachable, plainText, late]) {
     test(fault.name, async ({ page }) => {
       await openHome(page);
@@ -468,11 +495,16 @@ test.describe('sign-in', () => {
         await expectSession(page, true);
         return;
       }
-      // A failed sign-in shows nothing: the screen stays, the button is active again.
+      // A failed sign-in says so, naming the connection when nothing answered; the screen stays, the button is active again.
       await expect(googleButton(page)).toBeEnabled();
       await expect(page.getByText('Salve receitas')).toBeVisible();
       await expect(page.getByText('SAIR DA CONTA', { exact: true })).toHaveCount(0);
-      await expect(page.getByText('Houve um erro', { exact: true })).toHaveCount(0);
+      const told = fault === unreachable ? 'Sem conexão. Tente novamente.' : 'Não foi possível entrar. Tente novamente.';
+      await expect(page.getByText(told, { exact: true })).toBeVisible();
+      if (fault === status500) {
+        await fullyShown(page.getByText(told, { exact: true }));
+        await screenshot(page, 'login-failed-snack-bar');
+      }
       expect(await storedUser(page)).toBeNull();
 
       await clearAll(page);

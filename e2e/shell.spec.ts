@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectNetworkFailure, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { closeMenu, startSignedIn } from './faults';
 import { openList, screenshot } from './journeys';
 import { devRecord, expectFacesLoaded, openHome, openMenu, signInOnLoginPage, watchPageErrors } from './support';
@@ -57,14 +57,13 @@ test('sign in through the account chooser, see the signed-in menu, sign out from
 });
 
 test('a push message that started the app opens its route over home', async ({ page }) => {
-  // Signed out, the likes screen asks all the same, and the server refuses.
-  expectNetworkFailure({ path: '/api/v2/likes.php', status: 401 });
+  // Signed out, the likes screen shows the login in its place.
   await page.goto('/?push_page=/likes&push_id=7');
-  await expect(page.getByText('Curtidas recebidas')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeVisible({ timeout: 20_000 });
   // Over home, once home is on screen: not over the splash, whose replace would then take its place.
   const views = async () => (await devRecord<{ screenViews: string[] }>(page, 'analytics')).screenViews;
   await expect.poll(views).toEqual(['/', '/home', '/likes']);
-  await expect(page.getByText('Curtidas recebidas')).toBeVisible();
+  await expect(page.getByText('ENTRAR COM GOOGLE', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Receitas' })).toBeVisible();
 });

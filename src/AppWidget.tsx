@@ -9,6 +9,7 @@ import { EventBus } from './core/EventBus';
 import { AppState } from './core/events/AppState';
 import { CheckLoginEvent } from './features/login/presenter/bloc/login/LoginEvent';
 import { LoginBloc } from './features/login/presenter/bloc/login/LoginBloc';
+import { SessionReaction } from './features/login/presenter/session/SessionReaction';
 import { FavoritesBloc } from './features/recipes/presenter/bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent } from './features/recipes/presenter/bloc/favorites/FavoritesEvent';
 import { get } from './locator/locator';
@@ -60,12 +61,15 @@ export function AppWidget() {
       eventBus.publish(AppState.of(value));
     });
     notifier.start();
+    // Before the check: each later change of user resets what belongs to the person.
+    const stopSession = get(SessionReaction).start();
     get(LoginBloc).add(new CheckLoginEvent());
     get(FavoritesBloc).add(new LoadFavoritesEvent());
     return () => {
       notifier.stop();
       unsubscribe();
       stopCrashConsent();
+      stopSession();
       get(AdManager).dispose();
     };
   }, []);

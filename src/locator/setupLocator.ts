@@ -13,6 +13,7 @@ import { registerPosts } from './steps/posts';
 import { registerPrefs } from './steps/prefs';
 import { registerRecipes } from './steps/recipes';
 import { registerSearch } from './steps/search';
+import { registerSession } from './steps/session';
 import { registerShopping } from './steps/shopping';
 
 /** Fills the registry. Only the store step is awaited; the rest are plain registrations. */
@@ -32,4 +33,5 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerSearch(registry);
   registerOthers(registry);
   registerAds(registry);
+  registerSession(registry);
 }

@@ -4,7 +4,7 @@ type Calls = { [K in keyof IAnalyticsService]: Parameters<IAnalyticsService[K]>[
 
 /** Records every analytics call, by operation, with its arguments. */
 export class FakeAnalyticsService implements IAnalyticsService {
-  readonly calls: Calls = { appOpen: [], login: [], viewItem: [], search: [], addToShoppingList: [], share: [] };
+  readonly calls: Calls = { appOpen: [], login: [], signedOut: [], viewItem: [], search: [], addToShoppingList: [], share: [] };
 
   appOpen(): void {
     this.calls.appOpen.push([]);
@@ -12,6 +12,10 @@ export class FakeAnalyticsService implements IAnalyticsService {
 
   login(userId: string): void {
     this.calls.login.push([userId]);
+  }
+
+  signedOut(): void {
+    this.calls.signedOut.push([]);
   }
 
   viewItem(id: string, name: string): void {

@@ -1,4 +1,7 @@
 import { DatasourceError } from './DatasourceError';
 
-/** A read whose request got no answer at all, with nothing kept on the device to stand in for it. */
+/**
+ * A request that got no answer (or one of a passing server state), with nothing kept on the device to
+ * stand in for it: the connection is the likely cause.
+ */
 export class NoConnectionError extends DatasourceError {}

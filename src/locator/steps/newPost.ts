@@ -4,6 +4,7 @@ import { ISavePostRepository } from '@/features/posts/domain/repositories/ISaveP
 import { ISavePostUsecase, SavePostUsecase } from '@/features/posts/domain/usecases/SavePostUsecase';
 import { SavePostDatasource } from '@/features/posts/external/SavePostDatasource';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
+import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
@@ -16,5 +17,5 @@ export function registerNewPost(registry: ServiceLocator): void {
     ISavePostUsecase,
     () => new SavePostUsecase(get(ISavePostRepository), get(ILoggedUserRepository)),
   );
-  registry.registerLazySingleton(NewPostBloc, () => new NewPostBloc(get(ISavePostUsecase)));
+  registry.registerLazySingleton(NewPostBloc, () => new NewPostBloc(get(ISavePostUsecase), get(PostOutcomes)));
 }

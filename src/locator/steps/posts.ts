@@ -14,6 +14,7 @@ import { ILoadUserPostsUsecase, LoadUserPostsUsecase } from '@/features/posts/do
 import { DeletePostDatasource } from '@/features/posts/external/DeletePostDatasource';
 import { LikePostDatasource } from '@/features/posts/external/LikePostDatasource';
 import { PostsDatasource } from '@/features/posts/external/PostsDatasource';
+import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
@@ -35,9 +36,10 @@ export function registerPosts(registry: ServiceLocator): void {
     ILikePostUsecase,
     () => new LikePostUsecase(get(ILikePostRepository), get(ILoggedUserRepository)),
   );
+  registry.registerLazySingleton(PostOutcomes, () => new PostOutcomes());
   registry.registerLazySingleton(
     PostsBloc,
-    () => new PostsBloc(get(ILoadLatestPostsUsecase), get(ILikePostUsecase), get(IDeletePostUsecase)),
+    () => new PostsBloc(get(ILoadLatestPostsUsecase), get(ILikePostUsecase), get(IDeletePostUsecase), get(PostOutcomes)),
   );
-  registry.registerLazySingleton(UserPostsBloc, () => new UserPostsBloc(get(ILoadUserPostsUsecase)));
+  registry.registerLazySingleton(UserPostsBloc, () => new UserPostsBloc(get(ILoadUserPostsUsecase), get(PostOutcomes)));
 }

@@ -12,6 +12,23 @@ export class NoAnswerFailure extends Error {
   }
 }
 
+/**
+ * An answer that says the server is only passing through a bad moment (408, 429, 502, 503, 504):
+ * like no answer, it keeps the session, and a kept copy may stand in for it.
+ */
+export class PassingStatusFailure extends NoAnswerFailure {
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+    this.name = 'PassingStatusFailure';
+  }
+}
+
+const PASSING_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
+
+export function isPassingStatus(status: number): boolean {
+  return PASSING_STATUSES.has(status);
+}
+
 export function isNoAnswer(error: unknown): error is NoAnswerFailure {
   return error instanceof NoAnswerFailure;
 }

@@ -272,6 +272,23 @@ describe('backend client failures', () => {
     for (const failure of failures) expect(isNoAnswer(failure)).toBe(false);
   });
 
+  it.each([408, 429, 502, 503, 504])('%i is a passing server state: taken for no answer, and the session is kept', async (status) => {
+    const { client, failures, login } = setUp();
+    answer = { status, contentType: 'application/json', body: '{"error":"busy"}' };
+    const error = await client.get(`${mockBaseUrl}/x`).catch((e: unknown) => e);
+    expect(isNoAnswer(error)).toBe(true);
+    expect((await login()).value).toEqual(new DatasourceError());
+    expect(failures).toEqual([]);
+  });
+
+  it.each([401, 403, 400, 409, 500, 501])('%i still signs out', async (status) => {
+    const { client, failures } = setUp();
+    answer = { status, contentType: 'application/json', body: '{}' };
+    const error = await client.get(`${mockBaseUrl}/x`).catch((e: unknown) => e);
+    expect(isNoAnswer(error)).toBe(false);
+    expect(failures).toEqual([error]);
+  });
+
   it('passes the failure on unchanged, after the hook saw the same one', async () => {
     const { client, failures } = setUp();
     answer = { status: 500, body: 'boom' };

@@ -6,7 +6,7 @@ import type { BackendClient, RequestOptions } from './BackendClient';
 import type { BackendRequest } from './BackendRequest';
 import { platformFetch, type Fetch } from './Fetch';
 import { decodeResponse, isOkStatus } from './jsonResponse';
-import { isNoAnswer, NoAnswerFailure } from './NoAnswerFailure';
+import { isNoAnswer, isPassingStatus, NoAnswerFailure, PassingStatusFailure } from './NoAnswerFailure';
 import type { PushInterceptor } from './PushInterceptor';
 import { withQuery } from './withQuery';
 import { WireHeaders } from './WireHeaders';
@@ -32,7 +32,8 @@ async function withContentType(request: BackendRequest, body: unknown): Promise<
  * The one client for the content server, on the platform's fetch, with no base address of its own.
  * Requests pass the content type, then the push token, then the session token, and end at their
  * time limit. An answer that fails (a status outside 200-299, undecodable JSON) calls `onFailure`
- * and is passed on; a request that got no answer at all rejects as `NoAnswerFailure` and calls nothing.
+ * and is passed on; a request that got no answer at all, or an answer of a passing server state,
+ * rejects as `NoAnswerFailure` and calls nothing.
  */
 export function createBackendClient({ pushInterceptor, authInterceptor, onFailure, timeLimits, fetch = platformFetch }: BackendClientOptions): BackendClient {
   const send = backendAdapter(timeLimits, fetch);
@@ -47,6 +48,7 @@ export function createBackendClient({ pushInterceptor, authInterceptor, onFailur
       const whole = await send(decorated);
       // Aborted by its caller after the answer came in: the caller no longer waits for it.
       if (signal?.aborted) throw new NoAnswerFailure('aborted');
+      if (isPassingStatus(whole.status)) throw new PassingStatusFailure(whole.status);
       const answer = decodeResponse(whole);
       if (!isOkStatus(answer.status)) throw new AnswerFailure(`Request failed with status code ${answer.status}`, answer);
       return answer;

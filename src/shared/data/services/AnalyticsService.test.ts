@@ -20,6 +20,7 @@ describe('AnalyticsService', () => {
 
     service.appOpen();
     service.login('u1');
+    service.signedOut();
     service.viewItem('42', 'Pão de queijo low-carb');
     service.search('acucar');
     service.addToShoppingList('42', 'Pão de queijo low-carb', 3);
@@ -31,6 +32,7 @@ describe('AnalyticsService', () => {
       ['setUserProperty', 'platform', 'android'],
       ['logEvent', 'login'],
       ['setUserId', 'u1'],
+      ['setUserId', null],
       ['logEvent', 'view_item', { items: [{ item_id: '42', item_name: 'Pão de queijo low-carb' }] }],
       ['logEvent', 'search', { search_term: 'acucar' }],
       ['logEvent', 'add_to_shopping_list', { item_id: '42', item_name: 'Pão de queijo low-carb', quantity: 3 }],

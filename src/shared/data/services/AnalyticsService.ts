@@ -14,6 +14,10 @@ export class AnalyticsService implements IAnalyticsService {
     this.fire(() => this.analytics.setUserId(userId));
   }
 
+  signedOut(): void {
+    this.fire(() => this.analytics.setUserId(null));
+  }
+
   viewItem(id: string, name: string): void {
     this.fire(() => this.analytics.logEvent('view_item', { items: [{ item_id: id, item_name: name }] }));
   }

@@ -7,6 +7,8 @@ export type ShareMethod = 'share_sheet' | 'clipboard';
 export interface IAnalyticsService {
   appOpen(): void;
   login(userId: string): void;
+  /** Nobody is signed in any more: what follows is counted for no one. */
+  signedOut(): void;
   viewItem(id: string, name: string): void;
   /** A search term the user settled on. */
   search(term: string): void;

@@ -194,6 +194,32 @@ describe('EditAccountPage', () => {
     expect(updateName.count).toBe(1);
   });
 
+  it('keeps a typed name unsaved through a photo change: the save button stays, and saves it', async () => {
+    const { load, updateName, updatePhoto } = setUp({ picked: Uint8Array.from([1, 2, 3]) });
+    await settle(load, right(ana));
+    type('Ana Paula');
+    await press('alterar foto');
+    await press('Foto da galeria');
+    await settle(updatePhoto, right(new LoggedUser('u1', 'Ana', 'https://exemplo.com/nova.jpg', 'sessao')));
+
+    expect(screen.getByText('Perfil atualizado com sucesso')).toBeOnTheScreen();
+    expect(field().props.value).toBe('Ana Paula');
+    await press('Salvar nome');
+    expect(updateName.count).toBe(1);
+  });
+
+  it("saves the name from the keyboard's send key", async () => {
+    const { load, updateName } = setUp();
+    await settle(load, right(ana));
+    type('Ana Paula');
+    expect(field().props.returnKeyType).toBe('send');
+    await act(async () => {
+      fireEvent(field(), 'submitEditing');
+      await flush();
+    });
+    expect(updateName.args.map(([name]) => name.value)).toEqual(['Ana Paula']);
+  });
+
   it('sends a photo picked from the sheet', async () => {
     const { load, updatePhoto } = setUp({ picked: Uint8Array.from([1, 2, 3]) });
     await settle(load, right(ana));

@@ -3,11 +3,13 @@ import React from 'react';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { User } from '@/shared/domain/entities/User';
 import * as navigation from '@/shared/utils/navigator';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Pending } from '@/test/Pending';
 import { flush } from '@/test/async';
+import { TestSession } from '@/test/TestSession';
 import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from '../bloc/likes/LikesBloc';
 import { LikessPage } from './LikessPage';
@@ -16,10 +18,20 @@ const HOUR_MS = 3_600_000;
 const bruno = new User('u2', 'Bruno', 'https://exemplo.com/bruno.jpg');
 const carla = new User('u3', 'Carla', 'https://exemplo.com/carla.jpg');
 
+let session: TestSession;
+beforeEach(async () => {
+  session = await TestSession.signedIn();
+});
+
 function setUp() {
   const loadLikes = new Pending<[], Either<AppError, Like[]>>();
   const bloc = new LikesBloc({ call: loadLikes.call });
-  const view = renderWithProviders(<LikessPage />, { setup: (registry) => registry.registerSingleton(LikesBloc, bloc) });
+  const view = renderWithProviders(<LikessPage />, {
+    setup: (registry) => {
+      registry.registerSingleton(LikesBloc, bloc);
+      session.register(registry);
+    },
+  });
   const answer = async (result: Either<AppError, Like[]>) => {
     await act(async () => {
       await flush();
@@ -101,5 +113,25 @@ describe('LikessPage', () => {
     expect(screen.getAllByTestId('like-loading')).toHaveLength(10);
     await answer(right([new Like('', Date.now(), bruno)]));
     expect(within(screen.getByTestId('likes-list')).getByText('Bruno curtiu a sua foto.\nagora pouco')).toBeOnTheScreen();
+  });
+
+  it('signed out, shows the login in its place and asks for nothing; a sign-in there loads the likes', async () => {
+    session = await TestSession.signedOut();
+    const { loadLikes } = setUp();
+    await act(flush);
+    expect(screen.getByText('ENTRAR COM GOOGLE')).toBeOnTheScreen();
+    expect(screen.queryByText('Houve um erro no carregamento')).toBeNull();
+    expect(loadLikes.count).toBe(0);
+
+    session.stored = new LoggedUser('u-ana', 'Ana', '', 'sessao-ana');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Entrar com Google' })));
+    await act(flush);
+    expect(screen.getByText('Curtidas recebidas')).toBeOnTheScreen();
+    expect(loadLikes.count).toBe(1);
+
+    // Signed out again (a failed answer, say): the login comes back, the likes go.
+    await act(() => session.signOut());
+    expect(screen.getByText('ENTRAR COM GOOGLE')).toBeOnTheScreen();
+    expect(screen.queryByText('Curtidas recebidas')).toBeNull();
   });
 });

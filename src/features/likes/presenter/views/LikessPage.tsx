@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useService } from '@/locator/useService';
+import { SignedInGate } from '@/features/login/presenter/views/SignedInGate';
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList';
 import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessage';
@@ -16,8 +17,12 @@ import { LikeNotificationItemLoading } from './components/LikeNotificationItemLo
 
 const PLACEHOLDERS = 10;
 
-/** The likes on the signed-in user's photos, fetched anew on every opening. */
+/** The likes on the signed-in user's photos, fetched anew on every opening; signed out, the login. */
 export function LikessPage() {
+  return <SignedInGate>{() => <LikesContent />}</SignedInGate>;
+}
+
+function LikesContent() {
   const bloc = useService(LikesBloc);
   const navigation = useNavigation();
   const state = useBlocState(bloc);

@@ -3,6 +3,8 @@ import React from 'react';
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { AuthError } from '@/core/errors/AuthError';
+import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { unit } from '@/core/Unit';
 import { createAppleSignIn } from '@/platform/signIn/appleSignIn';
@@ -20,6 +22,7 @@ import type { LoginMethod } from '@/features/login/domain/entities/LoginMethod';
 import { LoginBloc } from '../bloc/login/LoginBloc';
 import { CheckLoginEvent } from '../bloc/login/LoginEvent';
 import { LoginSuccess } from '../bloc/login/LoginState';
+import { SessionReaction } from '../session/SessionReaction';
 import { LoginPage } from './LoginPage';
 
 const ana = new LoggedUser('ana-token', 'Ana', 'https://exemplo.com/ana.jpg', 'ana-auth');
@@ -29,7 +32,7 @@ type Answer = Either<AppError, LoggedUser>;
 type Node = (typeof screen)['UNSAFE_root'];
 
 /** The real session machine over use cases whose answers the test gives. */
-function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: () => Promise<void> } = {}) {
+function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: () => Promise<void>; gate?: boolean } = {}) {
   const pendingLogins: ((answer: Answer) => void)[] = [];
   const loginMethods: LoginMethod[] = [];
   let stored = options.stored;
@@ -51,8 +54,10 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: 
   const analytics = new FakeAnalyticsService();
   const openUrl = jest.fn(async (_url: string) => true);
   const permission = { askOnce: jest.fn(options.askOnce ?? (async () => undefined)) };
+  const abandoned: string[] = [];
+  const reaction = new SessionReaction(bloc, [{ userChanged: () => undefined, signInAbandoned: () => abandoned.push('abandoned') }]);
   const register = () => {
-    const { navigation } = renderWithProviders(<LoginPage />, {
+    const view = renderWithProviders(<LoginPage gate={options.gate} />, {
       screensBelow: options.screensBelow,
       setup: (registry) => {
         registry.registerSingleton(LoginBloc, bloc);
@@ -61,20 +66,23 @@ function setUp(options: { stored?: LoggedUser; screensBelow?: number; askOnce?: 
         registry.registerSingleton(INotificationPermissionService, permission);
         // The platform's own adapter: Apple's button on the iPhone, nothing on Android.
         registry.registerSingleton(AppleSignInPort, createAppleSignIn());
+        registry.registerSingleton(SessionReaction, reaction);
       },
     });
-    return navigation;
+    lastView = view;
+    return view.navigation;
   };
   const resolveLogin = (answer: Answer) => pendingLogins.shift()?.(answer);
   const answerLogin = (answer: Answer) =>
     act(async () => {
       resolveLogin(answer);
     });
-  return { bloc, analytics, openUrl, permission, loginMethods, render: register, resolveLogin, answerLogin };
+  return { bloc, analytics, openUrl, permission, loginMethods, abandoned, render: register, resolveLogin, answerLogin };
 }
 
 const googleButton = () => screen.getByRole('button', { name: 'Entrar com Google' });
 const appleButton = () => screen.queryByLabelText('Entrar com Apple');
+let lastView: ReturnType<typeof renderWithProviders> | undefined;
 
 describe('LoginPage', () => {
   it('a successful sign-in reports the analytics login with the user token and closes the page, once', async () => {
@@ -188,5 +196,43 @@ describe('LoginPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'termos de uso' })));
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'política de privacidade' })));
     expect(page.openUrl.mock.calls).toEqual([[endpoint('/dietora/termos-uso.html')], [endpoint('/dietora/privacidade.html')]]);
+  });
+
+  it.each<[string, AppError, string | null]>([
+    ['a failed answer', new DatasourceError(), 'Não foi possível entrar. Tente novamente.'],
+    ['no answer', new NoConnectionError(), 'Sem conexão. Tente novamente.'],
+    ['no identity token', AuthError.invalidToken(), 'Não foi possível entrar. Tente novamente.'],
+    ['a dismissed chooser', AuthError.cancelled(), null],
+  ])('a sign-in that ends in %s tells the user in a snack bar, or says nothing when they chose so', async (_case, error, text) => {
+    const page = setUp();
+    page.render();
+    await act(async () => fireEvent.press(googleButton()));
+    await page.answerLogin(left(error));
+    if (text === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(googleButton()).toBeEnabled();
+  });
+
+  it('left without a sign-in, tells the session reaction; closed by a sign-in, does not', async () => {
+    const left_ = setUp();
+    left_.render();
+    lastView?.unmount();
+    expect(left_.abandoned).toEqual(['abandoned']);
+
+    const signedIn = setUp();
+    signedIn.render();
+    await act(async () => fireEvent.press(googleButton()));
+    await signedIn.answerLogin(right(ana));
+    lastView?.unmount();
+    expect(signedIn.abandoned).toEqual([]);
+  });
+
+  it('as a gate, a sign-in reports the login and closes nothing', async () => {
+    const page = setUp({ gate: true });
+    const navigation = page.render();
+    await act(async () => fireEvent.press(googleButton()));
+    await page.answerLogin(right(ana));
+    expect(page.analytics.calls.login).toEqual([['ana-token']]);
+    expect(currentRouteName(navigation)).toBe(SCREEN_ROUTE);
   });
 });

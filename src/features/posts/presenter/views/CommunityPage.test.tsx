@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
 import { left, right } from '@/core/Either';
 import { DatasourceError } from '@/core/errors/DatasourceError';
-import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { NoConnectionError } from '@/core/errors/NoConnectionError';
+import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { HomeDrawerContext } from '@/features/home/presenter/views/HomeDrawerContext';
 import { LikePostEvent } from '../bloc/posts/PostsEvent';
@@ -64,7 +64,7 @@ describe('CommunityPage', () => {
   it('shows the empty message after an empty first page', async () => {
     const { fakes } = await showFeed();
     await fakes.answerLoad(page(0));
-    expect(screen.getByText('Nenhum publicação encontrada')).toBeOnTheScreen();
+    expect(screen.getByText('Nenhuma publicação encontrada')).toBeOnTheScreen();
   });
 
   it('shows the retry view when the first page fails, and asks for the same page again', async () => {
@@ -102,15 +102,13 @@ describe('CommunityPage', () => {
 
   it('asks for the next page when a scroll rests near the end or at it, only while posts are shown', async () => {
     const first = await showFeed();
-    await first.fakes.answerLoad(page(0));
+    await first.fakes.answerLoad(left(new DatasourceError()));
     scrollToRest(100);
     await settle();
     expect(first.fakes.load.count).toBe(1);
 
-    // Coming back to the tab: a new feed screen keeps the machine's list and asks for one more page.
-    first.unmount();
     const { fakes } = await showFeed(first.fakes);
-    await fakes.answerLoad(page(1, post('a')));
+    await fakes.answerLoad(page(0, post('a')));
     scrollToRest(Dimensions.get('window').height);
     await settle();
     expect(fakes.load.count).toBe(2);
@@ -118,7 +116,32 @@ describe('CommunityPage', () => {
     // A fling to the end rests exactly there.
     scrollToRest(0);
     await settle();
-    expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 1 }], [{ page: 2 }]]);
+    await fakes.answerLoad(page(1, post('b')));
+    scrollToRest(100);
+    await settle();
+    expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 0 }], [{ page: 1 }], [{ page: 2 }]]);
+  });
+
+  it('coming back to the tab shows the list kept, asking for no page', async () => {
+    const first = await showFeed();
+    await first.fakes.answerLoad(page(0, post('a', { message: 'Pão de queijo' })));
+    first.unmount();
+    await showFeed(first.fakes);
+    expect(screen.getByText('Pão de queijo')).toBeOnTheScreen();
+    expect(first.fakes.load.count).toBe(1);
+  });
+
+  it('stops asking at the end of the feed: a page with no posts, then no request at all', async () => {
+    const { fakes } = await showFeed();
+    await fakes.answerLoad(page(0, post('a')));
+    scrollToRest(0);
+    await settle();
+    await fakes.answerLoad(page(1));
+    for (let rest = 0; rest < 5; rest++) {
+      scrollToRest(0);
+      await settle();
+    }
+    expect(fakes.load.args).toEqual([[{ page: 0 }], [{ page: 1 }]]);
   });
 
   it('reloads from page 0 on a pull, emptying the list at once', async () => {
@@ -165,6 +188,26 @@ describe('CommunityPage', () => {
     await act(async () => fakes.like.answer(left(new LoggedUserError())));
     await settle();
     expect(pushed).toEqual([{ name: '/login', arg: undefined }]);
+  });
+
+  it.each([
+    ['a failed answer', new DatasourceError(), 'Não foi possível curtir a foto.'],
+    ['no answer', new NoConnectionError(), 'Sem conexão. Tente novamente.'],
+  ])('tells of a like that failed with %s in a snack bar; signed out, it tells nothing', async (_case, error, text) => {
+    recordRoutes();
+    const { fakes } = await showFeed();
+    await fakes.answerLoad(page(0, post('a')));
+    fakes.postsBloc.add(new LikePostEvent(post('a')));
+    await settle();
+    await act(async () => fakes.like.answer(left(new LoggedUserError())));
+    await settle();
+    expect(screen.queryByText(/Não foi possível|Sem conexão/)).toBeNull();
+
+    fakes.postsBloc.add(new LikePostEvent(post('a')));
+    await settle();
+    await act(async () => fakes.like.answer(left(error)));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('opens the side menu and the likes received from its app bar', async () => {

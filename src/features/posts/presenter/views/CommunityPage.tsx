@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { InlineBanner } from '@/ads/InlineBanner';
 import { config } from '@/config';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
@@ -13,6 +14,7 @@ import { LoadLatestPostsEvent, ReloadLatestPostsEvent } from '../bloc/posts/Post
 import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';
+import { useLikeFailureSnackBar } from './useLikeFailureSnackBar';
 
 /** The community tab of the home screen: everyone's posts, newest pages appended as the user scrolls. */
 export function CommunityPage() {
@@ -24,12 +26,13 @@ export function CommunityPage() {
   const status = useBlocSelector(bloc, (state) => (state.posts.length > 0 ? Status.success : state.status));
   const offline = useBlocSelector(bloc, (state) => state.status === Status.failure && state.error instanceof NoConnectionError);
   const started = useRef(false);
+  const likeFailure = useLikeFailureSnackBar();
 
   useEffect(() => {
-    // Each showing of the tab asks for one more page; the machine keeps what it has.
+    // The machine keeps what it has across showings of the tab: only a feed with nothing yet is asked for.
     if (started.current) return;
     started.current = true;
-    bloc.add(new LoadLatestPostsEvent());
+    if (bloc.state.posts.length === 0 && bloc.state.status !== Status.loading) bloc.add(new LoadLatestPostsEvent());
   }, [bloc]);
 
   // Also while another screen covers the feed: a like there, signed out, leads to the login.
@@ -50,21 +53,28 @@ export function CommunityPage() {
     if (hasPosts) bloc.add(new LoadLatestPostsEvent());
   }, [bloc, hasPosts]);
   return (
-    <PostsList
-      testID="community-feed"
-      posts={bloc}
-      status={status}
-      offline={offline}
-      inAlbum={false}
-      title="Comunidade"
-      leading={leading}
-      actions={actions}
-      header={banner}
-      emptyMessage="Nenhum publicação encontrada"
-      emptyIcon="image"
-      onRetry={retry}
-      onLoadMore={loadMore}
-      onRefresh={reload}
-    />
+    <View style={styles.page}>
+      <PostsList
+        testID="community-feed"
+        posts={bloc}
+        status={status}
+        offline={offline}
+        inAlbum={false}
+        title="Comunidade"
+        leading={leading}
+        actions={actions}
+        header={banner}
+        emptyMessage="Nenhuma publicação encontrada"
+        emptyIcon="image"
+        onRetry={retry}
+        onLoadMore={loadMore}
+        onRefresh={reload}
+      />
+      {likeFailure}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -59,7 +59,7 @@ describe('NewPostPage', () => {
 
     await publish('  almoço low-carb \n');
 
-    expect(sent).toHaveBeenCalledWith(new SaveNewPostEvent(photo, '  almoço low-carb \n'));
+    expect(sent).toHaveBeenCalledWith(new SaveNewPostEvent(photo, '  almoço low-carb \n', 1));
     expect(savePost.args[0][0].message.text).toBe('  almoço low-carb \n');
     expect(screen.getByText('Publicando...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Publicar' })).toBeNull();
@@ -127,6 +127,51 @@ describe('NewPostPage', () => {
   it('opened without a photo shows nothing and leaves', () => {
     const { navigation: nav } = renderWithProviders(<NewPostPage photo={undefined} />);
     expect(screen.queryByText('Nova publicação')).toBeNull();
+    expect(currentRouteName(nav)).toBe(PREVIOUS_ROUTE);
+  });
+
+  it("follows its own photo only: another screen's, still uploading, neither holds it back nor replaces it", async () => {
+    const { savePost, bloc, goToAndReplace, render } = setUp();
+    bloc.add(new SaveNewPostEvent(photo, 'a primeira', bloc.newDraft()));
+    await act(flush);
+    render();
+    expect(screen.getByText('Nova publicação')).toBeOnTheScreen();
+
+    await publish('a segunda');
+    expect(screen.getByText('Publicando...')).toBeOnTheScreen();
+    await answer(savePost, right('post-1'));
+    expect(goToAndReplace).not.toHaveBeenCalled();
+    expect(screen.getByText('Publicando...')).toBeOnTheScreen();
+
+    expect(savePost.args.map(([post]) => post.message.text)).toEqual(['a primeira', 'a segunda']);
+    await answer(savePost, right('post-2'));
+    expect(goToAndReplace).toHaveBeenCalledWith('/published');
+  });
+
+  it('asks before it is left: "Continuar editando" stays, "Descartar" leaves', async () => {
+    const { render } = setUp();
+    const { navigation: nav } = render();
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), 'meu jantar');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    expect(screen.getByText('Descartar publicação?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continuar editando' })));
+    await act(flush);
+    expect(currentRouteName(nav)).not.toBe(PREVIOUS_ROUTE);
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('meu jantar');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Descartar' })));
+    await act(flush);
+    expect(currentRouteName(nav)).toBe(PREVIOUS_ROUTE);
+  });
+
+  it('leaves without asking once its photo is on its way', async () => {
+    const { render } = setUp();
+    const { navigation: nav } = render();
+    await publish('meu jantar');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    expect(screen.queryByText('Descartar publicação?')).toBeNull();
     expect(currentRouteName(nav)).toBe(PREVIOUS_ROUTE);
   });
 });

@@ -1,13 +1,13 @@
 import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
-import { datasourceErrorOf } from '@/shared/external/NoAnswerFailure';
 import type { Loaded } from '@/core/Loaded';
 import { unit, type Unit } from '@/core/Unit';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
 import type { IFavoritesRepository } from '@/features/recipes/domain/repositories/IFavoritesRepository';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { ILoggedUserService } from '@/shared/domain/services/ILoggedUserService';
+import { datasourceErrorOf } from '@/shared/external/NoAnswerFailure';
 import type { IFavoritesDatasource } from '../datasources/IFavoritesDatasource';
 import type { IKeptFavoritesDatasource } from '../datasources/IKeptFavoritesDatasource';
 import { remoteFirst } from './remoteFirst';
@@ -26,22 +26,21 @@ export class FavoritesRepository implements IFavoritesRepository {
     private readonly images: ImageCache,
   ) {}
 
-  favorites(): Promise<Either<AppError, Loaded<readonly Recipe[]>>> {
+  // The copy belongs to whoever sent the request: someone else may be signed in by the time it is answered.
+  async favorites(): Promise<Either<AppError, Loaded<readonly Recipe[]>>> {
+    const user = await this.signedIn();
     return remoteFirst({
       remote: () => this.datasource.favorites(),
       keep: async (recipes) => {
         this.prefetchPhotos(recipes);
-        const user = await this.signedIn();
         if (user !== null) await this.keptDatasource.save(user, recipes);
       },
-      kept: async () => {
-        const user = await this.signedIn();
-        return user === null ? null : this.keptDatasource.favorites(user);
-      },
+      kept: async () => (user === null ? null : this.keptDatasource.favorites(user)),
     });
   }
 
   async toggle(recipe: Recipe): Promise<Either<AppError, string>> {
+    const user = await this.signedIn();
     let id: string;
     try {
       id = await this.datasource.toggle(recipe);
@@ -49,7 +48,7 @@ export class FavoritesRepository implements IFavoritesRepository {
       return left(datasourceErrorOf(error));
     }
     // The copy follows the confirmed change as the list in memory does.
-    this.keepToggle(recipe).catch(() => undefined);
+    if (user !== null) this.keptDatasource.toggle(user, recipe).catch(() => undefined);
     return right(id);
   }
 
@@ -60,11 +59,6 @@ export class FavoritesRepository implements IFavoritesRepository {
     } catch {
       return left(new DatasourceError());
     }
-  }
-
-  private async keepToggle(recipe: Recipe): Promise<void> {
-    const user = await this.signedIn();
-    if (user !== null) await this.keptDatasource.toggle(user, recipe);
   }
 
   private async signedIn(): Promise<string | null> {

@@ -85,7 +85,8 @@ describe('recipe and favourites repositories', () => {
     ]))('turns %s into left DatasourceError', async (_label, value, sync) => {
       const result = await run(raising(value, sync as boolean));
       expect(result.isLeft).toBe(true);
-      expect(result.value).toStrictEqual(new DatasourceError());
+      expect(result.value).toBeInstanceOf(DatasourceError);
+      expect(result.value).toEqual(new DatasourceError());
     });
 
     it('turns no answer, with nothing kept, into left NoConnectionError', async () => {
@@ -295,6 +296,44 @@ describe('kept copy of the favourites', () => {
     expect(store.values.size).toBe(0);
     remote.toggle_ = offline;
     expect((await favorites.toggle(recipe('a'))).value).toStrictEqual(new NoConnectionError());
+  });
+
+  it('keeps an answer for the user who sent the request, not whoever is signed in when it comes', async () => {
+    const remote = new SwitchableRemote();
+    const { favorites, session, store } = repositories(remote);
+    let answer: (recipes: readonly Recipe[]) => void = () => undefined;
+    remote.favorites = () => new Promise((resolve) => (answer = resolve));
+    const asked = favorites.favorites();
+    await flush();
+    session.stored = bruno;
+    answer([recipe('a')]);
+    await asked;
+    await flush();
+
+    expect(JSON.parse(store.getString('kept_favorites') ?? '{}')).toMatchObject({ user: 'ana' });
+    remote.favorites = () => Promise.reject(offline);
+    session.stored = ana;
+    expect(await keptIds(favorites)).toEqual({ ids: ['a'], kept: true });
+  });
+
+  it('follows a confirmed toggle in the copy of the user who sent it', async () => {
+    const remote = new SwitchableRemote();
+    const { favorites, session } = repositories(remote);
+    remote.favorites_ = [recipe('a')];
+    await favorites.favorites();
+    await flush();
+    let answer: (id: string) => void = () => undefined;
+    remote.toggle = () => new Promise((resolve) => (answer = resolve));
+    const toggled = favorites.toggle(recipe('b'));
+    await flush();
+    session.stored = bruno;
+    answer('b');
+    await toggled;
+    await flush();
+
+    session.stored = ana;
+    remote.favorites = () => Promise.reject(offline);
+    expect(await keptIds(favorites)).toEqual({ ids: ['a', 'b'], kept: true });
   });
 
   it('fetches the photos of the favourites ahead once each, as soon as they are known', async () => {

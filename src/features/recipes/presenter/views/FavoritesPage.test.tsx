@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { NoConnectionError } from '@/core/errors/NoConnectionError';
+import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { Status } from '@/core/Status';
 import { OFFLINE_MESSAGE } from '@/shared/presenter/views/OfflineNotice';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -10,14 +11,23 @@ import { FavoritesBloc } from '../bloc/favorites/FavoritesBloc';
 import { LoadFavoritesEvent, type FavoritesEvent } from '../bloc/favorites/FavoritesEvent';
 import { FavoritesState } from '../bloc/favorites/FavoritesState';
 import { StubBloc } from '@/test/StubBloc';
+import { TestSession } from '@/test/TestSession';
 import { FavoritesPage } from './FavoritesPage';
 
 const favorites = [recipe('r1', 'Bolo de caneca'), recipe('r2', 'Mousse de cacau')];
 
+let session: TestSession;
+beforeEach(async () => {
+  session = await TestSession.signedIn();
+});
+
 function setUp(state: FavoritesState) {
   const bloc = new StubBloc<FavoritesEvent, FavoritesState>(state);
   renderWithProviders(<FavoritesPage />, {
-    setup: (registry) => registry.registerSingleton(FavoritesBloc, bloc as unknown as FavoritesBloc),
+    setup: (registry) => {
+      registry.registerSingleton(FavoritesBloc, bloc as unknown as FavoritesBloc);
+      session.register(registry);
+    },
   });
   return bloc;
 }
@@ -87,5 +97,19 @@ describe('FavoritesPage', () => {
   it('shows no offline notice over the server\'s answer', () => {
     setUp(FavoritesState.success(favorites));
     expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  it('signed out, shows the login in its place and asks for nothing; a sign-in there shows the favourites', async () => {
+    session = await TestSession.signedOut();
+    const bloc = setUp(FavoritesState.success(favorites));
+    expect(screen.getByText('ENTRAR COM GOOGLE')).toBeOnTheScreen();
+    expect(screen.queryByText('Receitas favoritas')).toBeNull();
+    expect(bloc.added).toEqual([]);
+
+    session.stored = new LoggedUser('u-ana', 'Ana', '', 'sessao-ana');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Entrar com Google' })));
+    expect(screen.queryByText('ENTRAR COM GOOGLE')).toBeNull();
+    expect(shown()).toEqual(['grid']);
+    expect(bloc.added).toStrictEqual([new LoadFavoritesEvent()]);
   });
 });

@@ -16,6 +16,7 @@ import { FloatingAppBarList } from '@/shared/presenter/views/FloatingAppBarList'
 import { RecipeItem } from './components/RecipeItem';
 import { RecipeItemLoading } from './components/RecipeItemLoading';
 import { useService } from '@/locator/useService';
+import { SignedInGate } from '@/features/login/presenter/views/SignedInGate';
 
 const LOADING_TILES = 9;
 
@@ -31,8 +32,12 @@ function content({ status, recipes, error }: FavoritesState, onTryAgain: () => v
   return <SimpleSliverGrid itemCount={LOADING_TILES} itemBuilder={loadingTile} />;
 }
 
-/** The signed-in user's favourite recipes. */
+/** The signed-in user's favourite recipes; signed out, the login. */
 export function FavoritesPage() {
+  return <SignedInGate>{() => <FavoritesContent />}</SignedInGate>;
+}
+
+function FavoritesContent() {
   const bloc = useService(FavoritesBloc);
   const navigation = useNavigation();
   const state = useBlocState(bloc);

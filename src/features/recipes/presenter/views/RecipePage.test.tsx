@@ -6,6 +6,7 @@ import { left, right, type Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { fresh } from '@/core/Loaded';
 import { DatasourceError } from '@/core/errors/DatasourceError';
+import { NoConnectionError } from '@/core/errors/NoConnectionError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RecipeClosedEvent } from '@/core/events/RecipeClosedEvent';
 import { endpoint } from '@/shared/external/request';
@@ -252,16 +253,19 @@ describe('FavoriteRecipeButton', () => {
     expect(goTo).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['LoggedUserError opens the login screen', new LoggedUserError(), [[RouteName.login]]],
-    ['another failure changes nothing', new DatasourceError(), []],
-  ])('%s', async (_case, error, calls) => {
+  it.each<[string, AppError, string[][], string | null]>([
+    ['LoggedUserError opens the login screen, with no message', new LoggedUserError(), [[RouteName.login]], null],
+    ['a failed answer says so', new DatasourceError(), [], 'Não foi possível atualizar os favoritos.'],
+    ['no answer blames the connection', new NoConnectionError(), [], 'Sem conexão. Tente novamente.'],
+  ])('%s; the heart stays as it was', async (_case, error, calls, text) => {
     const { services } = await setUp(recipe(), { toggle: async () => left(error) });
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar aos favoritos' }));
     await settle();
     expect(goTo.mock.calls).toEqual(calls);
     expect(screen.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeOnTheScreen();
     expect(services.reviewRequests).toBe(0);
+    if (text === null) expect(screen.queryByText(/Não foi possível|Sem conexão/)).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 

@@ -22,6 +22,7 @@ import { useHeaderPull } from './components/useHeaderPull';
 import { useService } from '@/locator/useService';
 import { AddToShoppingListButton } from '@/features/shopping/presenter/views/components/AddToShoppingListButton';
 import { useAddToShoppingList } from '@/features/shopping/presenter/views/useAddToShoppingList';
+import { useFavoriteFailureSnackBar } from './useFavoriteFailureSnackBar';
 import { useKeepScreenAwake } from './useKeepScreenAwake';
 import { spacing } from '@/shared/themes/spacing';
 
@@ -45,6 +46,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const eventBus = useService(EventBus);
   const reported = useRef(false);
   const shopping = useAddToShoppingList(recipe);
+  const favoriteFailure = useFavoriteFailureSnackBar();
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + photoHeaderHeight(width, height, EXPANDED_SHARE_OF_WIDTH);
   // Android's scroll view stops at 0 instead of bouncing, so there the finger drives the stretch.
@@ -110,6 +112,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
         onBack={() => navigation.goBack()}
       />
       {shopping.snackBar}
+      {favoriteFailure}
     </View>
   );
 }

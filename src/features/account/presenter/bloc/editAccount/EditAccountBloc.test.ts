@@ -16,7 +16,7 @@ import type { IAccountRepository } from '@/features/account/domain/repositories/
 import { UpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
 import { Username } from '@/features/account/domain/valueObjects/Username';
 import { EditAccountBloc } from './EditAccountBloc';
-import { DeleteAccountEvent, LoadAccountEvent, UpdateNameEvent, UpdatePhotoEvent } from './EditAccountEvent';
+import { ClearAccountEvent, DeleteAccountEvent, LoadAccountEvent, UpdateNameEvent, UpdatePhotoEvent } from './EditAccountEvent';
 import { EditAccountState } from './EditAccountState';
 import { EditAccountStatus as S } from './EditAccountStatus';
 
@@ -161,5 +161,30 @@ describe('EditAccountBloc', () => {
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
     registerAccount(registry);
     expect(registry.get(EditAccountBloc)).toBe(registry.get(EditAccountBloc));
+  });
+});
+
+describe('EditAccountBloc at a change of user', () => {
+  it('drops the profile held and the answers asked for before, but not a deletion', async () => {
+    const s = setup();
+    await loadedAs(s, me);
+    s.bloc.add(new UpdateNameEvent(new Username('Ana Paula')));
+    s.bloc.add(new LoadAccountEvent());
+    await flush();
+    s.bloc.add(new ClearAccountEvent());
+    await flush();
+    expect(s.bloc.state).toStrictEqual(new EditAccountState());
+    s.name.answer(right(renamed));
+    s.load.answer(right(me));
+    await flush();
+    expect(s.bloc.state).toStrictEqual(new EditAccountState());
+
+    s.bloc.add(new DeleteAccountEvent());
+    await flush();
+    s.bloc.add(new ClearAccountEvent());
+    await flush();
+    s.remove.answer(right(unit));
+    await flush();
+    expect(s.bloc.state.status).toBe(S.deleted);
   });
 });

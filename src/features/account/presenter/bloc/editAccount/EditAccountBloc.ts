@@ -4,7 +4,7 @@ import type { IDeleteAccountUsecase } from '@/features/account/domain/usecases/D
 import type { ILoadAccountUsecase } from '@/features/account/domain/usecases/LoadAccountUsecase';
 import type { IUpdateNameUsecase } from '@/features/account/domain/usecases/UpdateNameUsecase';
 import type { IUpdatePhotoUsecase } from '@/features/account/domain/usecases/UpdatePhotoUsecase';
-import { DeleteAccountEvent, EditAccountEvent, LoadAccountEvent, UpdateNameEvent, UpdatePhotoEvent } from './EditAccountEvent';
+import { ClearAccountEvent, DeleteAccountEvent, EditAccountEvent, LoadAccountEvent, UpdateNameEvent, UpdatePhotoEvent } from './EditAccountEvent';
 import { EditAccountState } from './EditAccountState';
 import { EditAccountStatus } from './EditAccountStatus';
 
@@ -13,6 +13,9 @@ import { EditAccountStatus } from './EditAccountStatus';
  * the first wait, so any change sent while another runs is dropped.
  */
 export class EditAccountBloc extends Bloc<EditAccountEvent, EditAccountState> {
+  /** Bumped when the profile held is cleared: an answer asked for before is the previous person's. */
+  private generation = 0;
+
   constructor(
     private readonly loadAccount: ILoadAccountUsecase,
     private readonly updateName: IUpdateNameUsecase,
@@ -22,7 +25,9 @@ export class EditAccountBloc extends Bloc<EditAccountEvent, EditAccountState> {
     super(new EditAccountState());
 
     this.on(LoadAccountEvent, async (_event, emit) => {
+      const generation = this.generation;
       const result = await this.loadAccount.call();
+      if (generation !== this.generation) return;
       result.fold(
         () => emit(new EditAccountState(EditAccountStatus.failure)),
         (user) => emit(EditAccountState.loaded(user)),
@@ -32,7 +37,9 @@ export class EditAccountBloc extends Bloc<EditAccountEvent, EditAccountState> {
     this.on(UpdateNameEvent, async (event, emit) => {
       if (this.isBusy) return;
       emit(this.state.copyWith(EditAccountStatus.loading));
+      const generation = this.generation;
       const result = await this.updateName.call(event.username);
+      if (generation !== this.generation) return;
       result.fold(
         (error) => emit(this.state.copyWith(EditAccountStatus.failure, { error })),
         (user) => emit(EditAccountState.updated(user)),
@@ -42,7 +49,9 @@ export class EditAccountBloc extends Bloc<EditAccountEvent, EditAccountState> {
     this.on(UpdatePhotoEvent, async (event, emit) => {
       if (this.isBusy) return;
       emit(this.state.copyWith(EditAccountStatus.loading));
+      const generation = this.generation;
       const result = await this.updatePhoto.call(encodeBase64(event.photo));
+      if (generation !== this.generation) return;
       result.fold(
         (error) => emit(this.state.copyWith(EditAccountStatus.failure, { error })),
         (user) => emit(EditAccountState.updated(user)),
@@ -57,6 +66,12 @@ export class EditAccountBloc extends Bloc<EditAccountEvent, EditAccountState> {
         (error) => emit(this.state.copyWith(EditAccountStatus.failure, { error })),
         () => emit(new EditAccountState(EditAccountStatus.deleted)),
       );
+    });
+
+    // A deletion is not dropped: the account that asked for it is gone either way.
+    this.on(ClearAccountEvent, (_event, emit) => {
+      this.generation += 1;
+      emit(new EditAccountState());
     });
   }
 

@@ -31,3 +31,6 @@ export class UpdatePhotoEvent extends EditAccountEvent {
 }
 
 export class DeleteAccountEvent extends EditAccountEvent {}
+
+/** Someone else is signed in now, or nobody: the profile held is the previous person's. */
+export class ClearAccountEvent extends EditAccountEvent {}

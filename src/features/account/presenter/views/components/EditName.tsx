@@ -36,7 +36,8 @@ export function EditName() {
       setText(next.user?.name ?? '');
     } else if (next.status === EditAccountStatus.updated) {
       input.current?.blur();
-      setCanSave(false);
+      // A new photo saves no name: a name typed and not saved stays to be saved.
+      setCanSave(text !== '' && text !== next.user?.name);
     }
   });
 
@@ -61,6 +62,8 @@ export function EditName() {
         selectionColor={colors.primary}
         cursorColor={colors.primary}
         keyboardType="default"
+        returnKeyType="send"
+        onSubmitEditing={save}
         style={styles.field}
         accessibilityLabel="Nome"
       />

@@ -10,8 +10,8 @@ import { Pending } from '@/test/Pending';
 import { flush, published } from '@/test/async';
 import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from './LikesBloc';
-import { LoadLikesEvent } from './LikesEvent';
-import { LikesFailure, LikesLoading, LikesSuccess, type LikesState } from './LikesState';
+import { ClearLikesEvent, LoadLikesEvent } from './LikesEvent';
+import { LikesFailure, LikesInitial, LikesLoading, LikesSuccess, type LikesState } from './LikesState';
 
 const likeA = new Like('a', 1, new User('u1', 'Bruno', ''));
 const likeB = new Like('b', 2, new User('u2', 'Carla', ''));
@@ -34,6 +34,21 @@ describe('LikesBloc', () => {
     load.answer(left(new DatasourceError()));
     await flush();
     expect(seen).toEqual([new LikesLoading(), new LikesSuccess([likeA]), new LikesLoading(), new LikesFailure()]);
+  });
+
+  it("drops the likes held at a change of user, and the answer to a load asked for the previous one", async () => {
+    const { bloc, load } = setup();
+    bloc.add(new LoadLikesEvent());
+    await flush();
+    load.answer(right([likeA]));
+    bloc.add(new LoadLikesEvent());
+    await flush();
+    bloc.add(new ClearLikesEvent());
+    await flush();
+    expect(bloc.state).toEqual(new LikesInitial());
+    load.answer(right([likeB]));
+    await flush();
+    expect(bloc.state).toEqual(new LikesInitial());
   });
 
   it('runs overlapping loads, and the answer that arrives last is shown', async () => {

@@ -7,3 +7,6 @@ export abstract class LikesEvent extends Equatable {
 }
 
 export class LoadLikesEvent extends LikesEvent {}
+
+/** Someone else is signed in now, or nobody: the likes held are the previous person's. */
+export class ClearLikesEvent extends LikesEvent {}

@@ -120,18 +120,20 @@ describe('LoginBloc', () => {
     expect(success.user.auth).toBe('sess-123');
   });
 
-  it('publishes the user as last stored at a check after a profile change', async () => {
+  it('publishes the user as last stored at a check after a profile change, never passing for signed out', async () => {
     const { bloc, store, published } = setUp();
     await send(bloc, new StartLoginEvent(LoginMethod.google));
     store.stored = new LoggedUser('u1', 'Ana Maria', 'https://img/new.jpg', 'sess-123');
     await send(bloc, new CheckLoginEvent());
-    expect(published).toHaveLength(4);
-    const last = published[3] as LoginSuccess;
-    expect(published[2]).toEqual(new LoginLoading());
+    expect(published).toHaveLength(3);
+    const last = published[2] as LoginSuccess;
     expect(last).toBeInstanceOf(LoginSuccess);
     expect(last.user.name).toBe('Ana Maria');
     expect(last.user.photo).toBe('https://img/new.jpg');
     expect(bloc.state).toBe(last);
+    // Nothing changed: nothing new to publish.
+    await send(bloc, new CheckLoginEvent());
+    expect(published).toHaveLength(3);
   });
 
   it.each<[string, () => Promise<GoogleAccount | null>, AppError]>([
@@ -254,8 +256,9 @@ describe('LoginBloc', () => {
 });
 
 describe('LoginBloc values', () => {
-  it('compares states and events by value; a success by the user token only', () => {
-    expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u1', 'Outra', 'x', 'other')))).toBe(true);
+  it('compares states and events by value; a success by the user and what it shows', () => {
+    expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u1', serverUser.name, serverUser.photo, serverUser.auth)))).toBe(true);
+    expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u1', 'Outra', serverUser.photo, serverUser.auth)))).toBe(false);
     expect(new LoginSuccess(serverUser).equals(new LoginSuccess(new LoggedUser('u2', 'Ana', 'x', 'sess-123')))).toBe(false);
     expect(new LoginFailure(AuthError.cancelled()).equals(new LoginFailure(AuthError.invalidToken()))).toBe(false);
     expect(new LoginInitial().equals(new LoginLoading())).toBe(false);

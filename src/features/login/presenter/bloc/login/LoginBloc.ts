@@ -23,9 +23,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       );
     });
 
-    // The loading state in between lets an equal user with a new name or photo be published.
+    // Signed in, the check passes through no loading state: screens would take it for signed out.
     this.on(CheckLoginEvent, async (_event, emit) => {
-      emit(new LoginLoading());
+      if (!(this.state instanceof LoginSuccess)) emit(new LoginLoading());
       const result = await this.checkLoginUsecase.call();
       result.fold(
         (error) => emit(new LoginFailure(error)),

@@ -19,13 +19,14 @@ export class LoginLoading extends LoginState {
   }
 }
 
+/** Equal for the same user with the same name, photo and session: a renamed user is published again. */
 export class LoginSuccess extends LoginState {
   constructor(readonly user: LoggedUser) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.user];
+    return [this.user, this.user.name, this.user.photo, this.user.auth];
   }
 }
 

@@ -11,6 +11,7 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { Pending } from '@/test/Pending';
 import { flush, published } from '@/test/async';
+import { PostOutcomes, type PostOutcome } from '../PostOutcomes';
 import { NewPostBloc } from './NewPostBloc';
 import { SaveNewPostEvent } from './NewPostEvent';
 import { NewPostFailure, NewPostLoading, NewPostSuccess, type NewPostState } from './NewPostState';
@@ -19,8 +20,11 @@ const photo = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
 
 function setup() {
   const save = new Pending<[NewPost], Either<AppError, string>>();
-  const bloc = new NewPostBloc({ call: save.call });
-  return { bloc, save, seen: published<NewPostState>(bloc) };
+  const outcomes = new PostOutcomes();
+  const told: PostOutcome[] = [];
+  outcomes.subscribe((outcome) => told.push(outcome));
+  const bloc = new NewPostBloc({ call: save.call }, outcomes);
+  return { bloc, save, told, seen: published<NewPostState>(bloc) };
 }
 
 describe('NewPostBloc', () => {
@@ -36,15 +40,40 @@ describe('NewPostBloc', () => {
     expect(seen).toEqual([new NewPostLoading(), new NewPostSuccess()]);
   });
 
-  it('drops a second publication while one runs', async () => {
-    const { bloc, save } = setup();
-    bloc.add(new SaveNewPostEvent(photo, 'a'));
-    bloc.add(new SaveNewPostEvent(photo, 'b'));
+  it('publishes a photo sent while another uploads once the first is done, each with its own caption and states', async () => {
+    const { bloc, save, seen, told } = setup();
+    const first = bloc.newDraft();
+    const second = bloc.newDraft();
+    bloc.add(new SaveNewPostEvent(photo, 'primeira', first));
+    await flush();
+    bloc.add(new SaveNewPostEvent(photo, 'segunda', second));
     await flush();
     expect(save.count).toBe(1);
-    save.answer(right('new1'));
+
+    save.answer(right('p1'));
     await flush();
-    bloc.add(new SaveNewPostEvent(photo, 'c'));
+    expect(save.args.map(([post]) => post.message.text)).toEqual(['primeira', 'segunda']);
+    save.answer(left(new DatasourceError()));
+    await flush();
+    expect(seen).toEqual([
+      new NewPostLoading(first),
+      new NewPostSuccess(first),
+      new NewPostLoading(second),
+      new NewPostFailure(new DatasourceError(), second),
+    ]);
+    expect(told).toEqual([{ kind: 'published' }]);
+  });
+
+  it("drops the same screen's photo sent again while it is on its way", async () => {
+    const { bloc, save } = setup();
+    const draft = bloc.newDraft();
+    bloc.add(new SaveNewPostEvent(photo, 'a', draft));
+    bloc.add(new SaveNewPostEvent(photo, 'a', draft));
+    await flush();
+    save.answer(right('p1'));
+    await flush();
+    expect(save.count).toBe(1);
+    bloc.add(new SaveNewPostEvent(photo, 'a', draft));
     await flush();
     expect(save.count).toBe(2);
   });
@@ -69,6 +98,7 @@ describe('NewPostBloc', () => {
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
+    registry.registerSingleton(PostOutcomes, new PostOutcomes());
     registerNewPost(registry);
     expect(registry.get(NewPostBloc)).toBe(registry.get(NewPostBloc));
   });

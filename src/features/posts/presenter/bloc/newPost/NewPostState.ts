@@ -9,16 +9,30 @@ export abstract class NewPostState extends Equatable {
 
 export class NewPostInitial extends NewPostState {}
 
-export class NewPostLoading extends NewPostState {}
-
-export class NewPostSuccess extends NewPostState {}
-
-export class NewPostFailure extends NewPostState {
-  constructor(readonly error: AppError) {
+/** The states of one publication name the new-post screen (`draft`) it came from. */
+abstract class DraftState extends NewPostState {
+  constructor(readonly draft: number = 0) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.error];
+    return [this.draft];
+  }
+}
+
+export class NewPostLoading extends DraftState {}
+
+export class NewPostSuccess extends DraftState {}
+
+export class NewPostFailure extends DraftState {
+  constructor(
+    readonly error: AppError,
+    draft = 0,
+  ) {
+    super(draft);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.error, this.draft];
   }
 }

@@ -16,8 +16,9 @@ import { Pending } from '@/test/Pending';
 import { flush, published } from '@/test/async';
 import { UserPostsBloc } from '../userPosts/UserPostsBloc';
 import { PostsBloc } from './PostsBloc';
-import { DeletePostEvent, LikePostEvent, LoadLatestPostsEvent, ReloadLatestPostsEvent } from './PostsEvent';
-import type { PostsState } from './PostsState';
+import { PostOutcomes, type PostOutcome } from '../PostOutcomes';
+import { DeletePostEvent, ForgetPendingLikeEvent, LikePostEvent, LoadLatestPostsEvent, PostsUserChangedEvent, ReloadLatestPostsEvent } from './PostsEvent';
+import { PostsState } from './PostsState';
 
 const ana = new User('u1', 'Ana', '');
 const post = (token: string, likes = 0, liked = false) => new Post(token, `legenda ${token}`, '', likes, liked, ana);
@@ -27,8 +28,11 @@ function setup() {
   const load = new Pending<[{ page: number }], Either<AppError, PostsChunk>>();
   const like = new Pending<[Post], Either<AppError, Post>>();
   const remove = new Pending<[Post], Either<AppError, string>>();
-  const bloc = new PostsBloc({ call: load.call }, { call: like.call }, { call: remove.call });
-  return { bloc, load, like, remove, seen: published<PostsState>(bloc) };
+  const outcomes = new PostOutcomes();
+  const told: PostOutcome[] = [];
+  outcomes.subscribe((outcome) => told.push(outcome));
+  const bloc = new PostsBloc({ call: load.call }, { call: like.call }, { call: remove.call }, outcomes);
+  return { bloc, load, like, remove, told, seen: published<PostsState>(bloc) };
 }
 
 async function loaded(...pages: Post[][]) {
@@ -61,20 +65,41 @@ describe('PostsBloc loading', () => {
     expect(seen.map((s) => s.status)).toEqual([Status.loading, Status.success, Status.loading]);
   });
 
-  it('appends pages, and an empty page still advances', async () => {
+  it('appends pages, merging by token: a post moved onto the next page shows once, in its new state', async () => {
+    const { bloc, load } = await loaded([post('a'), post('b')]);
+    bloc.add(new LoadLatestPostsEvent());
+    await flush();
+    // One post published since: "b" slid onto page 1, with a like more.
+    load.answer(chunk(1, post('b', 1), post('c')));
+    await flush();
+    expect(bloc.state.posts.map((p) => [p.token, p.likes])).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 0],
+    ]);
+    expect(bloc.state.nextPage).toBe(2);
+  });
+
+  it('ends at a page with no posts: no more pages until a reload, which starts the paging again', async () => {
     const { bloc, load } = await loaded([post('a'), post('b')]);
     bloc.add(new LoadLatestPostsEvent());
     await flush();
     load.answer(chunk(1));
     await flush();
-    expect(bloc.state).toMatchObject({ status: Status.success, nextPage: 2 });
+    expect(bloc.state).toMatchObject({ status: Status.success, nextPage: 1, end: true });
     expect(tokens(bloc.state)).toEqual(['a', 'b']);
+    for (let rest = 0; rest < 5; rest++) bloc.add(new LoadLatestPostsEvent());
+    await flush();
+    expect(load.count).toBe(2);
+
+    bloc.add(new ReloadLatestPostsEvent());
+    await flush();
+    load.answer(chunk(0, post('z')));
+    await flush();
+    expect(bloc.state).toMatchObject({ nextPage: 1, end: false });
     bloc.add(new LoadLatestPostsEvent());
     await flush();
-    load.answer(chunk(2, post('a'), post('c')));
-    await flush();
-    expect(load.args[2]).toEqual([{ page: 2 }]);
-    expect(tokens(bloc.state)).toEqual(['a', 'b', 'a', 'c']);
+    expect(load.args[3]).toEqual([{ page: 1 }]);
   });
 
   it('ignores loads and reloads while loading', async () => {
@@ -126,8 +151,8 @@ describe('PostsBloc loading', () => {
 });
 
 describe('PostsBloc liking', () => {
-  it('puts the returned post in place of the first equal one only', async () => {
-    const { bloc, like } = await loaded([post('a'), post('b', 1), post('b', 1)]);
+  it('puts the returned post in place, the list keeping its length', async () => {
+    const { bloc, like } = await loaded([post('a'), post('b', 1), post('c')]);
     bloc.add(new LikePostEvent(post('b', 1)));
     await flush();
     expect(bloc.state.status).toBe(Status.loading);
@@ -137,7 +162,7 @@ describe('PostsBloc liking', () => {
     expect(bloc.state.posts.map((p) => [p.token, p.likes, p.liked])).toEqual([
       ['a', 0, false],
       ['b', 2, true],
-      ['b', 1, false],
+      ['c', 0, false],
     ]);
   });
 
@@ -253,6 +278,126 @@ describe('PostsBloc deleting', () => {
     await flush();
     expect(seen.map((s) => s.status)).toEqual([Status.loading, Status.failure]);
     expect(seen[1].error).toEqual(new LoggedUserError());
+  });
+});
+
+describe('PostsBloc after its own delete', () => {
+  it('asks the last page again, so the post that moved up onto it is not skipped', async () => {
+    const { bloc, load, remove, told } = await loaded([post('a'), post('b')], [post('c'), post('d')]);
+    bloc.add(new DeletePostEvent(post('b')));
+    await flush();
+    remove.answer(right('b'));
+    await flush();
+    expect(told).toEqual([{ kind: 'deleted', post: post('b') }]);
+    expect(load.args.at(-1)).toEqual([{ page: 1 }]);
+    load.answer(chunk(1, post('d'), post('e')));
+    await flush();
+    expect(tokens(bloc.state)).toEqual(['a', 'c', 'd', 'e']);
+    expect(bloc.state.nextPage).toBe(2);
+  });
+});
+
+describe('PostsBloc when the user changes', () => {
+  it('loads the feed again from page 0, dropping what was asked for the previous user', async () => {
+    const { bloc, load, like } = await loaded([post('a', 1, true)]);
+    bloc.add(new LoadLatestPostsEvent());
+    bloc.add(new LikePostEvent(post('a', 1, true)));
+    await flush();
+    bloc.add(new PostsUserChangedEvent(false));
+    await flush();
+    expect(bloc.state).toMatchObject({ status: Status.loading, posts: [], nextPage: 0 });
+    expect(load.args.at(-1)).toEqual([{ page: 0 }]);
+
+    load.answer(chunk(1, post('old-page')));
+    like.answer(right(post('a', 0, false)));
+    load.answer(chunk(0, post('a', 1, false)));
+    await flush();
+    expect(bloc.state.posts.map((p) => [p.token, p.liked])).toEqual([['a', false]]);
+    expect(bloc.state.status).toBe(Status.success);
+  });
+
+  it('leaves a feed never asked for as it is', async () => {
+    const { bloc, load } = setup();
+    bloc.add(new PostsUserChangedEvent(true));
+    await flush();
+    expect(load.count).toBe(0);
+    expect(bloc.state).toStrictEqual(new PostsState());
+  });
+
+  async function tappedSignedOut(s: Awaited<ReturnType<typeof loaded>>, tapped: Post) {
+    s.bloc.add(new LikePostEvent(tapped));
+    await flush();
+    s.like.answer(left(new LoggedUserError()));
+    await flush();
+  }
+
+  it.each<[string, Post, Post[]]>([
+    ['not liked in the new feed: sent once', post('b'), [post('a'), post('b')]],
+    ['liked already by the one who signed in: nothing sent', post('b'), [post('a'), post('b', 1, true)]],
+  ])('sends a like tapped while signed out once signed in, %s', async (name, tapped, newFeed) => {
+    const s = await loaded([post('a'), post('b')]);
+    await tappedSignedOut(s, tapped);
+    s.bloc.add(new PostsUserChangedEvent(true));
+    await flush();
+    s.load.answer(chunk(0, ...newFeed));
+    await flush();
+    const sent = name.includes('nothing') ? 1 : 2;
+    expect(s.like.count).toBe(sent);
+    if (sent === 2) {
+      expect(s.like.args[1][0]).toBe(newFeed[1]);
+      s.like.answer(right(post('b', 1, true)));
+      await flush();
+      expect(s.bloc.state.posts[1].liked).toBe(true);
+    }
+  });
+
+  it('out of the feed, sends the like once more when the first switch took a like away', async () => {
+    const s = await loaded([post('a')]);
+    await tappedSignedOut(s, post('album-only'));
+    s.bloc.add(new PostsUserChangedEvent(true));
+    await flush();
+    s.load.answer(chunk(0, post('a')));
+    await flush();
+    s.like.answer(right(post('album-only', 0, false)));
+    await flush();
+    expect(s.like.args.map(([p]) => [p.token, p.liked])).toEqual([
+      ['album-only', false],
+      ['album-only', false],
+      ['album-only', false],
+    ]);
+    s.like.answer(right(post('album-only', 1, true)));
+    await flush();
+    expect(s.told.at(-1)).toEqual({ kind: 'liked', post: post('album-only', 1, true) });
+  });
+
+  it('forgets the tapped like when its sign-in is given up, or when nobody signed in', async () => {
+    const s = await loaded([post('a')]);
+    await tappedSignedOut(s, post('a'));
+    s.bloc.add(new ForgetPendingLikeEvent());
+    s.bloc.add(new PostsUserChangedEvent(true));
+    await flush();
+    s.load.answer(chunk(0, post('a')));
+    await flush();
+    expect(s.like.count).toBe(1);
+
+    await tappedSignedOut(s, post('a'));
+    s.bloc.add(new PostsUserChangedEvent(false));
+    await flush();
+    s.load.answer(chunk(0, post('a')));
+    s.bloc.add(new PostsUserChangedEvent(true));
+    await flush();
+    s.load.answer(chunk(0, post('a')));
+    await flush();
+    expect(s.like.count).toBe(2);
+  });
+
+  it('tells the outcome of each like, failed or not', async () => {
+    const s = await loaded([post('a')]);
+    s.bloc.add(new LikePostEvent(post('a')));
+    await flush();
+    s.like.answer(left(new DatasourceError()));
+    await flush();
+    expect(s.told).toEqual([{ kind: 'likeFailed', post: post('a'), error: new DatasourceError() }]);
   });
 });
 

@@ -32,3 +32,20 @@ export class DeletePostEvent extends PostsEvent {
     return [this.post];
   }
 }
+
+/**
+ * Someone else is signed in now, or nobody: the feed (whose likes and delete buttons are the
+ * person's) is loaded again, and a like tapped while signed out is sent once they have signed in.
+ */
+export class PostsUserChangedEvent extends PostsEvent {
+  constructor(readonly signedIn: boolean) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.signedIn];
+  }
+}
+
+/** The sign-in that a like tapped while signed out waited for was given up. */
+export class ForgetPendingLikeEvent extends PostsEvent {}

@@ -10,6 +10,8 @@ export class PostsState extends Equatable {
     readonly posts: readonly Post[] = [],
     readonly nextPage: number = 0,
     readonly error?: AppError,
+    /** A page came back empty: there is nothing more to ask for until the feed is loaded again. */
+    readonly end: boolean = false,
   ) {
     super();
   }
@@ -17,17 +19,18 @@ export class PostsState extends Equatable {
   /** Keeps every value not given, `error` included. */
   copyWith(
     status: Status,
-    changes: { error?: AppError; posts?: readonly Post[]; nextPage?: number } = {},
+    changes: { error?: AppError; posts?: readonly Post[]; nextPage?: number; end?: boolean } = {},
   ): PostsState {
     return new PostsState(
       status,
       changes.posts ?? this.posts,
       changes.nextPage ?? this.nextPage,
       changes.error ?? this.error,
+      changes.end ?? this.end,
     );
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.posts, this.nextPage];
+    return [this.status, this.posts, this.nextPage, this.end];
   }
 }

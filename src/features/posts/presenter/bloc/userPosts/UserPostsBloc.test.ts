@@ -9,8 +9,9 @@ import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 import { Pending } from '@/test/Pending';
 import { flush, published } from '@/test/async';
 import { UserPostsBloc } from './UserPostsBloc';
-import { LoadUserPostsEvent, ReloadUserPostsEvent } from './UserPostsEvent';
-import type { UserPostsState } from './UserPostsState';
+import { PostOutcomes } from '../PostOutcomes';
+import { ClearUserPostsEvent, LoadUserPostsEvent, ReloadUserPostsEvent } from './UserPostsEvent';
+import { UserPostsState } from './UserPostsState';
 
 const ana = new User('ana', 'Ana', '');
 const bruno = new User('bruno', 'Bruno', '');
@@ -20,8 +21,9 @@ const tokens = (state: UserPostsState) => state.posts.map((p) => p.token);
 
 function setup() {
   const load = new Pending<[User, { page: number }], Either<AppError, PostsChunk>>();
-  const bloc = new UserPostsBloc({ call: load.call });
-  return { bloc, load, seen: published<UserPostsState>(bloc) };
+  const outcomes = new PostOutcomes();
+  const bloc = new UserPostsBloc({ call: load.call }, outcomes);
+  return { bloc, load, outcomes, seen: published<UserPostsState>(bloc) };
 }
 
 async function run(s: ReturnType<typeof setup>, event: LoadUserPostsEvent | ReloadUserPostsEvent, answer: Either<AppError, PostsChunk>) {
@@ -105,5 +107,73 @@ describe('UserPostsBloc', () => {
     s.bloc.add(new ReloadUserPostsEvent(ana));
     await flush();
     expect(s.load.count).toBe(1);
+  });
+});
+
+describe('UserPostsBloc paging', () => {
+  it('merges pages by token and ends at a page with no posts, until the album starts again', async () => {
+    const s = setup();
+    await run(s, new LoadUserPostsEvent(ana), chunk(0, post('a1'), post('a2')));
+    await run(s, new LoadUserPostsEvent(ana), chunk(1, post('a2'), post('a3')));
+    expect(tokens(s.bloc.state)).toEqual(['a1', 'a2', 'a3']);
+    await run(s, new LoadUserPostsEvent(ana), chunk(2));
+    expect(s.bloc.state).toMatchObject({ status: Status.success, end: true, nextPage: 2 });
+    s.bloc.add(new LoadUserPostsEvent(ana));
+    await flush();
+    expect(s.load.count).toBe(3);
+
+    await run(s, new LoadUserPostsEvent(bruno), chunk(0, post('b1', bruno)));
+    expect(s.bloc.state).toMatchObject({ user: bruno, end: false, nextPage: 1 });
+  });
+});
+
+describe('UserPostsBloc and what is done to its posts elsewhere', () => {
+  async function album() {
+    const s = setup();
+    await run(s, new LoadUserPostsEvent(ana), chunk(0, post('a1'), post('a2')));
+    await run(s, new LoadUserPostsEvent(ana), chunk(1, post('a3')));
+    return s;
+  }
+
+  it('puts a liked post in place, wherever it stands, asking nothing', async () => {
+    const s = await album();
+    s.outcomes.publish({ kind: 'liked', post: new Post('a2', '', '', 1, true, ana) });
+    await flush();
+    expect(s.bloc.state.posts.map((p) => [p.token, p.liked])).toEqual([
+      ['a1', false],
+      ['a2', true],
+      ['a3', false],
+    ]);
+    expect(s.load.count).toBe(2);
+  });
+
+  it('takes a deleted post out, then asks its last page again for the post that moved up', async () => {
+    const s = await album();
+    s.outcomes.publish({ kind: 'deleted', post: post('a1') });
+    await flush();
+    expect(tokens(s.bloc.state)).toEqual(['a2', 'a3']);
+    expect(s.load.args[2]).toEqual([ana, { page: 1 }]);
+    s.load.answer(chunk(1, post('a3'), post('a4')));
+    await flush();
+    expect(tokens(s.bloc.state)).toEqual(['a2', 'a3', 'a4']);
+  });
+
+  it.each([
+    ['a publication', (s: ReturnType<typeof setup>) => s.outcomes.publish({ kind: 'published' })],
+    ['a change of user', (s: ReturnType<typeof setup>) => s.bloc.add(new ClearUserPostsEvent())],
+  ])('drops the album held after %s, and an answer asked for before it', async (_case, drop) => {
+    const s = await album();
+    s.bloc.add(new LoadUserPostsEvent(ana));
+    await flush();
+    drop(s);
+    await flush();
+    expect(s.bloc.state).toStrictEqual(new UserPostsState());
+    s.load.answer(chunk(2, post('a9')));
+    await flush();
+    expect(s.bloc.state).toStrictEqual(new UserPostsState());
+    // The same user's album opened again starts from page 0.
+    s.bloc.add(new LoadUserPostsEvent(ana));
+    await flush();
+    expect(s.load.args.at(-1)).toEqual([ana, { page: 0 }]);
   });
 });

@@ -12,6 +12,8 @@ export class UserPostsState extends Equatable {
     readonly posts: readonly Post[] = [],
     readonly nextPage: number = 0,
     readonly error?: AppError,
+    /** A page came back empty: there is nothing more to ask for until the album starts again. */
+    readonly end: boolean = false,
   ) {
     super();
   }
@@ -19,7 +21,7 @@ export class UserPostsState extends Equatable {
   /** Keeps every value not given, `error` included. */
   copyWith(
     status: Status,
-    changes: { error?: AppError; user?: User; posts?: readonly Post[]; nextPage?: number } = {},
+    changes: { error?: AppError; user?: User; posts?: readonly Post[]; nextPage?: number; end?: boolean } = {},
   ): UserPostsState {
     return new UserPostsState(
       status,
@@ -27,10 +29,11 @@ export class UserPostsState extends Equatable {
       changes.posts ?? this.posts,
       changes.nextPage ?? this.nextPage,
       changes.error ?? this.error,
+      changes.end ?? this.end,
     );
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.user, this.posts, this.nextPage];
+    return [this.status, this.user, this.posts, this.nextPage, this.end];
   }
 }

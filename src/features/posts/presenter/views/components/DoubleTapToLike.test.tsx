@@ -6,10 +6,11 @@ import { FeedFakes, post, settle } from '../testing/feedFakes';
 import { DoubleTapToLike } from './DoubleTapToLike';
 
 const liked = post('p1', { liked: true, likes: 4 });
+const unliked = post('p1', { likes: 3 });
 
-function show(fakes: FeedFakes) {
+function show(fakes: FeedFakes, shown = unliked) {
   return renderWithProviders(
-    <DoubleTapToLike post={liked}>
+    <DoubleTapToLike post={shown}>
       <Text>foto</Text>
     </DoubleTapToLike>,
     { setup: fakes.register },
@@ -26,7 +27,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('DoubleTapToLike', () => {
-  it('sends the like, even for a liked post, only once the heart has come and gone', async () => {
+  it('sends the like only once the heart has come and gone', async () => {
     const fakes = new FeedFakes();
     show(fakes);
     fireEvent.press(photo());
@@ -41,8 +42,20 @@ describe('DoubleTapToLike', () => {
 
     await advance(500);
     await settle();
-    expect(fakes.like.args).toEqual([[liked]]);
+    expect(fakes.like.args).toEqual([[unliked]]);
     // Invisible at rest, the heart is not built.
+    expect(heart()).toBeNull();
+  });
+
+  it('on a post already liked, plays the heart and sends nothing: a double tap never takes a like away', async () => {
+    const fakes = new FeedFakes();
+    show(fakes, liked);
+    fireEvent.press(photo());
+    fireEvent.press(photo());
+    expect(heart()).toBeOnTheScreen();
+    await advance(1000);
+    await settle();
+    expect(fakes.like.count).toBe(0);
     expect(heart()).toBeNull();
   });
 

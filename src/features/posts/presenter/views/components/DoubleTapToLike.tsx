@@ -61,7 +61,7 @@ function HeartOverlay({ heart }: { heart: Heart }) {
 }
 
 /**
- * A double tap shows a heart over the photo, then switches the like, if the view is still there.
+ * A double tap shows a heart over the photo, then likes the post, if the view is still there.
  * The heart, invisible at rest, is built only while it runs.
  */
 export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps) {
@@ -117,8 +117,9 @@ export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps)
     } finally {
       if (mounted.current) setShown((now) => (now === null || now.runs <= 1 ? null : { heart: running, runs: now.runs - 1 }));
     }
-    // A liked post is sent too: the server switches the like off.
-    get(PostsBloc).add(new LikePostEvent(latestPost.current));
+    // A double tap only ever likes: on a liked post the heart plays and nothing is sent, since the
+    // request would switch the like off.
+    if (!latestPost.current.liked) get(PostsBloc).add(new LikePostEvent(latestPost.current));
   };
 
   const onPress = () => {

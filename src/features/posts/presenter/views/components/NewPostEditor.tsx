@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBlocConsumer } from '@/core/bloc/hooks';
+import { useBlocListener } from '@/core/bloc/hooks';
 import { errorMessage } from '@/core/errors/AppError';
 import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -13,7 +13,8 @@ import { colors } from '@/shared/themes/colors';
 import { goTo, goToAndReplace } from '@/shared/utils/navigator';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
 import { SaveNewPostEvent } from '@/features/posts/presenter/bloc/newPost/NewPostEvent';
-import { NewPostFailure, NewPostLoading, NewPostSuccess, type NewPostState } from '@/features/posts/presenter/bloc/newPost/NewPostState';
+import { NewPostFailure, NewPostSuccess, type NewPostState } from '@/features/posts/presenter/bloc/newPost/NewPostState';
+import { confirmDiscardPost } from './DiscardPostSheet';
 import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
@@ -34,21 +35,26 @@ const loginAction: SnackBarAction = { label: 'FAZER LOGIN', onPress: () => goTo(
 
 /**
  * The photo with its caption field. A failure keeps both, and the check action comes back, so the
- * user can correct the caption or sign in and publish again.
+ * user can correct the caption or sign in and publish again. The screen follows its own
+ * publication only: another screen's photo still on its way neither holds it back nor replaces it.
  */
 export function NewPostEditor({ photo }: NewPostEditorProps) {
   const bloc = useService(NewPostBloc);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const [draft] = useState(() => bloc.newDraft());
   const [caption, setCaption] = useState('');
+  const [publishing, setPublishing] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const snacks = useRef(0);
 
-  // Only states published while this screen is open: an earlier visit's outcome is not replayed.
-  const state = useBlocConsumer(bloc, (next: NewPostState) => {
-    if (next instanceof NewPostSuccess) {
+  // Only states published while this screen is open, and only its own: an earlier visit's outcome,
+  // or another screen's, is not played here.
+  useBlocListener(bloc, (next: NewPostState) => {
+    if (next instanceof NewPostSuccess && next.draft === draft) {
       goToAndReplace(RouteName.published);
-    } else if (next instanceof NewPostFailure) {
+    } else if (next instanceof NewPostFailure && next.draft === draft) {
+      setPublishing(false);
       snacks.current += 1;
       setSnack({
         id: snacks.current,
@@ -57,9 +63,18 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
       });
     }
   });
-  const publishing = state instanceof NewPostLoading;
 
-  const publish = () => bloc.add(new SaveNewPostEvent(photo, caption));
+  // Leaving would lose the photo and caption; once on its way, the publication goes on without the screen.
+  usePreventRemove(!publishing, ({ data }) => {
+    void confirmDiscardPost().then((discard) => {
+      if (discard) navigation.dispatch(data.action);
+    });
+  });
+
+  const publish = () => {
+    setPublishing(true);
+    bloc.add(new SaveNewPostEvent(photo, caption, draft));
+  };
   const dismiss = () => setSnack(null);
 
   return (

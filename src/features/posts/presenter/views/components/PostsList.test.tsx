@@ -44,6 +44,8 @@ async function remove(fakes: FeedFakes, removed: ReturnType<typeof post>) {
   await settle();
   await act(async () => fakes.remove.answer(right(removed.token)));
   await settle();
+  // The last page, asked again after the delete, brings nothing new here.
+  await fakes.answerLoad(page(fakes.postsBloc.state.nextPage - 1));
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
@@ -106,22 +108,16 @@ describe('PostsList rows', () => {
     expect(screen.getByText(folded('Salada'))).toBeOnTheScreen();
   });
 
-  it('keeps the two views of a page that came twice apart, also when the first one is deleted', async () => {
+  it('shows a post that came again on a later page once, keeping its unfolded caption', async () => {
     const a = post('a', { message: long('Omelete') });
     const fakes = await showFeed(a, post('b'));
+    fireEvent.press(screen.getByText(folded('Omelete')));
     fakes.postsBloc.add(new LoadLatestPostsEvent());
     await settle();
-    // The same post again, as a new answer.
-    await fakes.answerLoad(page(1, post('a', { message: long('Omelete') })));
-    expect(screen.getAllByText(folded('Omelete'))).toHaveLength(2);
-
-    fireEvent.press(screen.getAllByText(folded('Omelete'))[1]);
-    expect(screen.getByText(folded('Omelete'))).toBeOnTheScreen();
-    expect(screen.getByText(long('Omelete'))).toBeOnTheScreen();
-
-    // The machine removes the first equal post: the second stays unfolded.
-    await remove(fakes, a);
+    // The same post again, pushed onto the next page by one published since.
+    await fakes.answerLoad(page(1, post('a', { message: long('Omelete'), likes: 1 }), post('c')));
+    expect(screen.getAllByText(long('Omelete'))).toHaveLength(1);
     expect(screen.queryByText(folded('Omelete'))).toBeNull();
-    expect(screen.getByText(long('Omelete'))).toBeOnTheScreen();
+    expect(screen.getByText('1 curtida')).toBeOnTheScreen();
   });
 });

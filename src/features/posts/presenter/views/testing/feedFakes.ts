@@ -17,6 +17,7 @@ import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/lo
 import { Post } from '@/features/posts/domain/entities/Post';
 import { PostsChunk } from '@/features/posts/domain/entities/PostsChunk';
 import { Pending } from '@/test/Pending';
+import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
@@ -44,8 +45,9 @@ export class FeedFakes {
   readonly like = new Pending<[Post], Either<AppError, Post>>();
   readonly remove = new Pending<[Post], Either<AppError, string>>();
   readonly loadUser = new Pending<[User, { page: number }], Either<AppError, PostsChunk>>();
-  readonly postsBloc = new PostsBloc({ call: this.load.call }, { call: this.like.call }, { call: this.remove.call });
-  readonly userPostsBloc = new UserPostsBloc({ call: this.loadUser.call });
+  readonly outcomes = new PostOutcomes();
+  readonly postsBloc = new PostsBloc({ call: this.load.call }, { call: this.like.call }, { call: this.remove.call }, this.outcomes);
+  readonly userPostsBloc = new UserPostsBloc({ call: this.loadUser.call }, this.outcomes);
   readonly analytics = new FakeAnalyticsService();
   readonly ads = new FakeAdsSdk();
   readonly eventBus = new EventBus();
@@ -63,6 +65,7 @@ export class FeedFakes {
   readonly register = (registry: ServiceLocator): void => {
     registry.registerSingleton(PostsBloc, this.postsBloc);
     registry.registerSingleton(UserPostsBloc, this.userPostsBloc);
+    registry.registerSingleton(PostOutcomes, this.outcomes);
     registry.registerSingleton(LoginBloc, this.loginBloc);
     registry.registerSingleton(IAdsSdk, this.ads);
     registry.registerSingleton(BannerSlot, new BannerSlot());

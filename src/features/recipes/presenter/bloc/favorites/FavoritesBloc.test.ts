@@ -14,7 +14,7 @@ import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { Pending } from '@/test/Pending';
 import { recipe } from '@/features/recipes/testing/recipeFixtures';
 import { FavoritesBloc } from './FavoritesBloc';
-import { LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
+import { FavoritesUserChangedEvent, ForgetPendingFavoriteEvent, LoadFavoritesEvent, ToggleFavoriteEvent } from './FavoritesEvent';
 import { FavoritesState } from './FavoritesState';
 
 type LoadAnswer = Either<AppError, Loaded<readonly Recipe[]>>;
@@ -204,6 +204,86 @@ describe('FavoritesBloc', () => {
     await loaded(machine, right(kept([a])));
     await fail(machine);
     expect(machine.bloc.state).toStrictEqual(new FavoritesState(Status.failure, new DatasourceError(), [a], false));
+  });
+});
+
+describe('FavoritesBloc, when the user changes', () => {
+  async function changed(machine: Machine, signedIn: boolean): Promise<void> {
+    machine.bloc.add(new FavoritesUserChangedEvent(signedIn));
+    await flush();
+  }
+
+  it('clears the list at once and loads it for the new user; an answer asked for the old one is dropped', async () => {
+    const machine = setUp();
+    await loaded(machine, right(fresh([a, b])));
+    machine.bloc.add(new LoadFavoritesEvent());
+    await flush();
+    await changed(machine, true);
+    expect(machine.bloc.state.recipes).toEqual([]);
+    expect(machine.load.count).toBe(3);
+
+    machine.load.answer(right(fresh([a, b])));
+    await flush();
+    expect(machine.bloc.state.recipes).toEqual([]);
+    machine.load.answer(right(fresh([c])));
+    await flush();
+    expect(machine.bloc.state).toStrictEqual(FavoritesState.success([c]));
+  });
+
+  it('signed out, clears the list and asks for nothing', async () => {
+    const machine = setUp();
+    await loaded(machine, right(fresh([a])));
+    await changed(machine, false);
+    expect(machine.bloc.state).toStrictEqual(new FavoritesState());
+    expect(machine.load.count).toBe(1);
+  });
+
+  it("leaves the new user's list alone when a toggle of the old one is answered after the change", async () => {
+    const machine = setUp();
+    await loaded(machine, right(fresh([a])));
+    machine.bloc.add(new ToggleFavoriteEvent(a));
+    await flush();
+    await changed(machine, true);
+    machine.load.answer(right(fresh([a, b])));
+    await flush();
+    machine.toggle.answer(right('a'));
+    await flush();
+    expect(ids(machine.bloc.state)).toEqual(['a', 'b']);
+  });
+
+  async function tappedSignedOut(machine: Machine, r: Recipe): Promise<void> {
+    await toggled(machine, r, left(new LoggedUserError()));
+  }
+
+  it.each([
+    ['adds it when the new list lacks it', [a], ['a', 'b'], 2],
+    ['sends nothing when the new list has it already', [a, b], ['a', 'b'], 1],
+  ])('applies a heart tapped while signed out once signed in: %s', async (_case, list, after, toggles) => {
+    const machine = setUp();
+    await tappedSignedOut(machine, b);
+    await changed(machine, true);
+    machine.load.answer(right(fresh(list)));
+    await flush();
+    if (machine.toggle.waiting > 0) machine.toggle.answer(right('b'));
+    await flush();
+    expect(machine.toggle.args).toHaveLength(toggles);
+    expect(ids(machine.bloc.state)).toEqual(after);
+  });
+
+  it('forgets the tapped heart when its sign-in is given up, or when the new list fails to load', async () => {
+    const machine = setUp();
+    await tappedSignedOut(machine, b);
+    machine.bloc.add(new ForgetPendingFavoriteEvent());
+    await changed(machine, true);
+    machine.load.answer(right(fresh([a])));
+    await flush();
+    expect(machine.toggle.count).toBe(1);
+
+    await tappedSignedOut(machine, c);
+    await changed(machine, true);
+    machine.load.answer(left(new DatasourceError()));
+    await flush();
+    expect(machine.toggle.count).toBe(2);
   });
 });
 

@@ -19,3 +19,24 @@ export class ToggleFavoriteEvent extends FavoritesEvent {
     return [this.recipe];
   }
 }
+
+/**
+ * Someone else is signed in now, or nobody: the list held is cleared, then loaded for the new user,
+ * and a favourite tapped while signed out is applied once they have signed in.
+ */
+export class FavoritesUserChangedEvent extends FavoritesEvent {
+  constructor(readonly signedIn: boolean) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.signedIn];
+  }
+}
+
+/** The sign-in that a favourite tapped while signed out waited for was given up. */
+export class ForgetPendingFavoriteEvent extends FavoritesEvent {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
