@@ -12,6 +12,7 @@ import { registerLikes } from './routes/likes.js';
 import { registerLogin } from './routes/login.js';
 import { registerPosts } from './routes/posts.js';
 import { registerRecipes } from './routes/recipes.js';
+import { registerSafety } from './routes/safety.js';
 
 export { jsonBodyLimit, photoBodyLimit } from './body.js';
 
@@ -172,6 +173,7 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
   registerPosts(app, ctx);
   registerLikes(app, ctx);
   registerAccount(app, ctx);
+  registerSafety(app, ctx);
   registerFiles(app, ctx);
   return app;
 }

@@ -6,6 +6,7 @@ import { HttpError } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { renderAvatar } from '../images/art.js';
 import { loggedUserJson } from '../json.js';
+import { refuseBanned } from '../safety.js';
 
 const loginBody = {
   type: 'object',
@@ -40,6 +41,7 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
           const now = Date.now();
           removeExpiredSessions(db, now);
           let user = byEmail.get(email) as UserRow | undefined;
+          refuseBanned(db, user?.id);
           let created = false;
           if (!user) {
             if (!avatar) throw new Error('user removed during sign-in');
