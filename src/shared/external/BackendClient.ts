@@ -6,6 +6,11 @@ export interface RequestOptions {
   readonly params?: URLSearchParams;
   /** Aborting it ends the request as one that got no answer. */
   readonly signal?: AbortSignal;
+  /**
+   * Failed answers this accepts are the caller's to judge (a route the server may not have yet):
+   * they reject as `AnswerFailure` like any other, but leave the session alone.
+   */
+  readonly ownFailure?: (answer: BackendAnswer) => boolean;
 }
 
 /**

@@ -32,13 +32,14 @@ async function withContentType(request: BackendRequest, body: unknown): Promise<
  * The one client for the content server, on the platform's fetch, with no base address of its own.
  * Requests pass the content type, then the push token, then the session token, and end at their
  * time limit. An answer that fails (a status outside 200-299, undecodable JSON) calls `onFailure`
- * and is passed on; a request that got no answer at all rejects as `NoAnswerFailure` and calls nothing.
+ * and is passed on, unless the caller takes it as its own; a request that got no answer at all
+ * rejects as `NoAnswerFailure` and calls nothing.
  */
 export function createBackendClient({ pushInterceptor, authInterceptor, onFailure, timeLimits, fetch = platformFetch }: BackendClientOptions): BackendClient {
   const send = backendAdapter(timeLimits, fetch);
 
   async function request(method: BackendRequest['method'], url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
-    const { params, signal } = options;
+    const { params, signal, ownFailure } = options;
     try {
       // One decorator after the other, each awaited: a push token that came just before the call is seen.
       const typed = await withContentType({ method, url: withQuery(url, params), headers: new WireHeaders(), signal }, body);
@@ -50,7 +51,8 @@ export function createBackendClient({ pushInterceptor, authInterceptor, onFailur
       if (!isOkStatus(answer.status)) throw new AnswerFailure(`Request failed with status code ${answer.status}`, answer);
       return answer;
     } catch (error) {
-      if (!isNoAnswer(error)) onFailure(error);
+      const own = error instanceof AnswerFailure && ownFailure?.(error.response) === true;
+      if (!isNoAnswer(error) && !own) onFailure(error);
       throw error;
     }
   }
