@@ -4,6 +4,7 @@ import { ISavePostRepository } from '@/features/posts/domain/repositories/ISaveP
 import { ISavePostUsecase, SavePostUsecase } from '@/features/posts/domain/usecases/SavePostUsecase';
 import { SavePostDatasource } from '@/features/posts/external/SavePostDatasource';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
+import { IRulesRepository } from '@/features/safety/domain/repositories/IRulesRepository';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
@@ -14,7 +15,7 @@ export function registerNewPost(registry: ServiceLocator): void {
   registry.registerLazySingleton(ISavePostRepository, () => new SavePostRepository(get(ISavePostDatasource)));
   registry.registerLazySingleton(
     ISavePostUsecase,
-    () => new SavePostUsecase(get(ISavePostRepository), get(ILoggedUserRepository)),
+    () => new SavePostUsecase(get(ISavePostRepository), get(ILoggedUserRepository), get(IRulesRepository)),
   );
   registry.registerLazySingleton(NewPostBloc, () => new NewPostBloc(get(ISavePostUsecase)));
 }

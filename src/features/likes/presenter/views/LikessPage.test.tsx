@@ -11,6 +11,7 @@ import { flush } from '@/test/async';
 import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from '../bloc/likes/LikesBloc';
 import { LikessPage } from './LikessPage';
+import { SafetyFakes } from '@/features/safety/testing/SafetyFakes';
 
 const HOUR_MS = 3_600_000;
 const bruno = new User('u2', 'Bruno', 'https://exemplo.com/bruno.jpg');
@@ -19,7 +20,13 @@ const carla = new User('u3', 'Carla', 'https://exemplo.com/carla.jpg');
 function setUp() {
   const loadLikes = new Pending<[], Either<AppError, Like[]>>();
   const bloc = new LikesBloc({ call: loadLikes.call });
-  const view = renderWithProviders(<LikessPage />, { setup: (registry) => registry.registerSingleton(LikesBloc, bloc) });
+  const safety = new SafetyFakes();
+  const view = renderWithProviders(<LikessPage />, {
+    setup: (registry) => {
+      registry.registerSingleton(LikesBloc, bloc);
+      safety.register(registry);
+    },
+  });
   const answer = async (result: Either<AppError, Like[]>) => {
     await act(async () => {
       await flush();
@@ -27,7 +34,7 @@ function setUp() {
       await flush();
     });
   };
-  return { ...view, loadLikes, answer };
+  return { ...view, loadLikes, answer, safety };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,6 +13,7 @@ import type { AppBarAction } from '@/shared/presenter/views/FloatingAppBar';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';
+import { useAlbumSafetyActions } from '@/features/safety/presenter/views/useAlbumSafetyActions';
 
 export interface AlbumPageProps {
   readonly user: User;
@@ -47,6 +48,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
   }, [bloc, focused, ours, state.status, user]);
 
   const leading = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+  const actions = useAlbumSafetyActions(user);
   const posts = ours ? state.posts : [];
   return (
     <PostsList
@@ -56,6 +58,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
       inAlbum
       title={user.name}
       leading={leading}
+      actions={actions}
       emptyMessage="nenhuma publicação encontrada"
       emptyIcon="image-outline"
       onRetry={() => bloc.add(new LoadUserPostsEvent(user))}

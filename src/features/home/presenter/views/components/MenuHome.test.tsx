@@ -33,7 +33,7 @@ function setup(signedIn: boolean) {
 }
 
 const labels = () =>
-  ['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta', 'Fazer login'].filter(
+  ['Minhas fotos', 'Receitas favoritas', 'Usuários bloqueados', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta', 'Fazer login'].filter(
     (text) => screen.queryByText(text) !== null,
   );
 
@@ -41,16 +41,18 @@ describe('MenuHome', () => {
   const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => {});
   afterEach(() => goTo.mockClear());
 
-  it('shows the profile and seven entries signed in, and four once signed out', async () => {
+  it('shows the profile and eight entries signed in, and four once signed out', async () => {
     const { bloc } = setup(true);
     await act(async () => bloc.add(new CheckLoginEvent()));
     expect(screen.getByText('Ana')).toBeTruthy();
-    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta']);
+    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Usuários bloqueados', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', 'Sair da conta']);
 
     fireEvent.press(screen.getByText('Minhas fotos'));
     expect(goTo).toHaveBeenLastCalledWith('/album', { args: ana });
     fireEvent.press(screen.getByLabelText('Editar perfil'));
     expect(goTo).toHaveBeenLastCalledWith('/edit_account');
+    fireEvent.press(screen.getByText('Usuários bloqueados'));
+    expect(goTo).toHaveBeenLastCalledWith('/blocked_users');
 
     await act(async () => bloc.add(new LogoutEvent()));
     expect(screen.queryByText('Ana')).toBeNull();

@@ -4,6 +4,7 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { NewPostError } from '@/core/errors/NewPostError';
 import { ServiceLocator } from '@/locator/locator';
 import { registerNewPost } from '@/locator/steps/newPost';
+import { registerSafetyOnMemory } from '@/features/safety/testing/registerSafetyOnMemory';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { NewPost } from '@/features/posts/domain/entities/NewPost';
@@ -69,6 +70,7 @@ describe('NewPostBloc', () => {
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
+    registerSafetyOnMemory(registry);
     registerNewPost(registry);
     expect(registry.get(NewPostBloc)).toBe(registry.get(NewPostBloc));
   });

@@ -16,6 +16,8 @@ import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
 import { useService } from '@/locator/useService';
+import { RulesNotAcceptedError } from '@/features/safety/domain/errors/RulesNotAcceptedError';
+import { showRulesSheet } from '@/features/safety/presenter/views/components/RulesSheet';
 import { spacing } from '@/shared/themes/spacing';
 
 export interface NewPostEditorProps {
@@ -41,11 +43,17 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
   const [caption, setCaption] = useState('');
   const [snack, setSnack] = useState<Snack | null>(null);
   const snacks = useRef(0);
+  const publish = () => bloc.add(new SaveNewPostEvent(photo, caption));
 
   // Only states published while this screen is open: an earlier visit's outcome is not replayed.
   const state = useBlocConsumer(bloc, (next: NewPostState) => {
     if (next instanceof NewPostSuccess) {
       goToAndReplace(RouteName.published);
+    } else if (next instanceof NewPostFailure && next.error instanceof RulesNotAcceptedError) {
+      // The first post waits for the community rules; dismissing them publishes nothing.
+      void showRulesSheet().then((accepted) => {
+        if (accepted) publish();
+      });
     } else if (next instanceof NewPostFailure) {
       snacks.current += 1;
       setSnack({
@@ -57,7 +65,6 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
   });
   const publishing = state instanceof NewPostLoading;
 
-  const publish = () => bloc.add(new SaveNewPostEvent(photo, caption));
   const dismiss = () => setSnack(null);
 
   return (

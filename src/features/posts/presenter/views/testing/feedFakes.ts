@@ -19,6 +19,7 @@ import { Pending } from '@/test/Pending';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
+import { SafetyFakes } from '@/features/safety/testing/SafetyFakes';
 
 export const ana = new User('u-ana', 'Ana', 'https://exemplo.com/ana.jpg');
 export const bruno = new User('u-bruno', 'Bruno', 'https://exemplo.com/bruno.jpg');
@@ -48,6 +49,7 @@ export class FeedFakes {
   readonly analytics = new FakeAnalyticsService();
   readonly ads = new FakeAdsSdk();
   readonly eventBus = new EventBus();
+  readonly safety = new SafetyFakes(this.eventBus);
   private stored: Either<AppError, LoggedUser> = left(new LoggedUserError());
   readonly loginBloc = new LoginBloc(
     { call: async () => left(new LoggedUserError()) },
@@ -66,6 +68,7 @@ export class FeedFakes {
     registry.registerSingleton(IAdsSdk, this.ads);
     registry.registerSingleton(EventBus, this.eventBus);
     registry.registerSingleton(IAnalyticsService, this.analytics);
+    this.safety.register(registry);
   };
 
   async signIn(user: LoggedUser): Promise<void> {
