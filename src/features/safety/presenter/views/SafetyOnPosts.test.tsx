@@ -204,7 +204,7 @@ describe("an album's app bar", () => {
     const fakes = await signedIn();
     renderWithProviders(<AlbumPage user={bruno} />, { setup: fakes.register });
     await settle();
-    press('Mais opções');
+    press('Mais opções de Bruno');
     expect(screen.getByRole('button', { name: 'Bloquear Bruno' })).toBeOnTheScreen();
     press('Denunciar usuário');
     await settle();
@@ -219,6 +219,6 @@ describe("an album's app bar", () => {
     const fakes = await signedIn();
     renderWithProviders(<AlbumPage user={anaSignedIn} />, { setup: fakes.register });
     await settle();
-    expect(screen.queryByRole('button', { name: 'Mais opções' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Mais opções/ })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 /** The texts of reporting, blocking and the community rules. */
 export const safetyTexts = Object.freeze({
   moreOptions: 'Mais opções',
+  personOptions: (name: string) => `Mais opções de ${name}`,
   reportPost: 'Denunciar publicação',
   reportUser: 'Denunciar usuário',
   block: (name: string) => `Bloquear ${name}`,

@@ -12,7 +12,7 @@ import { safetyTexts } from './safetyTexts';
 export function useAlbumSafetyActions(user: User): readonly AppBarAction[] | undefined {
   const own = useBlocSelector(useService(LoginBloc), (state) => state instanceof LoginSuccess && state.user.token === user.token);
   return useMemo(
-    () => (own ? undefined : [{ icon: 'more-vert', label: safetyTexts.moreOptions, onPress: () => openUserOptions(user) }]),
+    () => (own ? undefined : [{ icon: 'more-vert', label: safetyTexts.personOptions(user.name), onPress: () => openUserOptions(user) }]),
     [own, user],
   );
 }
