@@ -23,6 +23,9 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
     // Long enough for the 5 s late answers, short enough that a hung one ends within a test.
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '8000',
+    // Beside the two demo accounts: one more seeded account, and accounts that have never posted.
+    EXPO_PUBLIC_DEV_ACCOUNTS:
+      process.env.EXPO_PUBLIC_DEV_ACCOUNTS ?? 'ana@exemplo.com,bruno@exemplo.com,carla.souza@exemplo.com,nova@exemplo.com,outra@exemplo.com',
   },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);

@@ -15,6 +15,7 @@ import { registerLogin } from './routes/login.js';
 import { registerPosts } from './routes/posts.js';
 import { registerRecipes } from './routes/recipes.js';
 import { insufficientStorage } from './uploads.js';
+import { registerSafety } from './routes/safety.js';
 
 export { jsonBodyLimit, photoBodyLimit } from './body.js';
 
@@ -199,6 +200,7 @@ export function buildApp(ctx: Context, options: AppOptions): FastifyInstance {
   registerPosts(app, ctx);
   registerLikes(app, ctx);
   registerAccount(app, ctx);
+  registerSafety(app, ctx);
   registerFiles(app, ctx);
   return app;
 }

@@ -308,8 +308,11 @@ describe('account', () => {
     const user = await signIn(server, 'perfil@exemplo.com');
     const profile = await call(server, '/api/v2/profile.php', { auth: user.auth });
     assert.equal(profile.status, 200);
-    assertLoggedUser(profile.json);
-    assert.deepEqual(profile.json, user);
+    // the profile also says when the community rules were accepted
+    const { terms_accepted_at: accepted, ...signedIn } = profile.json;
+    assertLoggedUser(signedIn);
+    assert.deepEqual(signedIn, user);
+    assert.ok(Number.isSafeInteger(accepted));
 
     const renamed = await call(server, '/api/v2/edit_profile.php', { auth: user.auth, body: { name: '  Júlia Ñandú 🌱 ' } });
     assert.equal(renamed.status, 200);

@@ -76,9 +76,18 @@ export async function call(server: { url: string }, target: string, options: Cal
   return { status: response.status, headers: response.headers, text, json };
 }
 
-export async function signIn(server: { url: string }, email: string): Promise<{ token: string; name: string; photo: string; auth: string }> {
+/** Signs in (creating the account on the first time); unless told, the account has accepted the community rules. */
+export async function signIn(
+  server: { url: string },
+  email: string,
+  { acceptRules = true } = {},
+): Promise<{ token: string; name: string; photo: string; auth: string }> {
   const answer = await call(server, '/api/v2/login_google.php', { body: { token: `dev:${email}`, fcm: 'fcm' }, fcm: 'push-123' });
   assert.equal(answer.status, 200, answer.text);
+  if (acceptRules) {
+    const accepted = await call(server, '/api/v2/accept_terms.php', { auth: answer.json.auth, body: {} });
+    assert.equal(accepted.status, 200, accepted.text);
+  }
   return answer.json;
 }
 

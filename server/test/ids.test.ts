@@ -95,7 +95,11 @@ describe('a database from before ids were kept for good and likes knew whose pho
       const before = contents();
 
       assert.equal(migrate(db), 2);
-      assert.deepEqual(contents(), before);
+      // later steps may add columns; what was there stays as it was
+      const kept = contents().map((rows, table) =>
+        rows.map((row, i) => Object.fromEntries(Object.keys(before[table]?.[i] ?? {}).map((key) => [key, (row as Record<string, unknown>)[key]]))),
+      );
+      assert.deepEqual(kept, before);
       assert.deepEqual(db.pragma('foreign_key_check'), []);
       assert.equal(db.pragma('foreign_keys', { simple: true }), 1, 'the checks are back on');
       assert.deepEqual(db.prepare('SELECT post_id, owner_id FROM likes ORDER BY rowid').all(), [

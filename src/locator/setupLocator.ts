@@ -12,6 +12,7 @@ import { registerOthers } from './steps/others';
 import { registerPosts } from './steps/posts';
 import { registerPrefs } from './steps/prefs';
 import { registerRecipes } from './steps/recipes';
+import { registerSafety } from './steps/safety';
 import { registerSearch } from './steps/search';
 import { registerSession } from './steps/session';
 import { registerShopping } from './steps/shopping';
@@ -26,6 +27,7 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerAccount(registry);
   registerRecipes(registry);
   registerFavorites(registry);
+  registerSafety(registry);
   registerPosts(registry);
   registerLikes(registry);
   registerNewPost(registry);

@@ -181,6 +181,48 @@ export const migrations: readonly string[] = [
   -- a like of one's own photo is not news
   CREATE INDEX likes_received ON likes(owner_id, created_at) WHERE user_id <> owner_id;
   `,
+  `
+  -- community safety: who accepted the community rules and when, banned accounts, reports and blocks
+  ALTER TABLE users ADD COLUMN terms_accepted_at INTEGER;
+  ALTER TABLE users ADD COLUMN banned_at INTEGER;
+  CREATE INDEX users_banned ON users(id) WHERE banned_at IS NOT NULL;
+  -- 1 while reports from enough people keep the post out of every page, until a moderator reviews it
+  ALTER TABLE posts ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0 CHECK (hidden IN (0, 1));
+  CREATE INDEX posts_hidden ON posts(id) WHERE hidden = 1;
+
+  -- pages skip hidden posts and the posts of banned or blocked people: the indexes that pick a page's ids carry both columns
+  DROP INDEX posts_feed;
+  CREATE INDEX posts_feed ON posts(updated DESC, id DESC, user_id, hidden);
+  DROP INDEX posts_album;
+  CREATE INDEX posts_album ON posts(user_id, updated DESC, id DESC, hidden);
+
+  -- one report names a post or a person, never both
+  CREATE TABLE reports (
+    id          INTEGER PRIMARY KEY,
+    reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    post_id     INTEGER REFERENCES posts(id) ON DELETE CASCADE,
+    user_id     INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    reason      TEXT NOT NULL CHECK (reason IN ('nudity', 'violence', 'harassment', 'eating_disorder', 'spam', 'other')),
+    text        TEXT NOT NULL,
+    created_at  INTEGER NOT NULL,
+    status      TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('open', 'dismissed', 'banned')),
+    reviewed_at INTEGER,
+    CHECK ((post_id IS NULL) <> (user_id IS NULL))
+  ) STRICT;
+  CREATE UNIQUE INDEX reports_post ON reports(post_id, reporter_id) WHERE post_id IS NOT NULL;
+  CREATE UNIQUE INDEX reports_user ON reports(user_id, reporter_id) WHERE user_id IS NOT NULL;
+  CREATE INDEX reports_reporter ON reports(reporter_id, created_at);
+  CREATE INDEX reports_open ON reports(created_at) WHERE status = 'open';
+
+  CREATE TABLE blocks (
+    blocker_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (blocker_id, blocked_id),
+    CHECK (blocker_id <> blocked_id)
+  ) STRICT;
+  CREATE INDEX blocks_blocked ON blocks(blocked_id, blocker_id);
+  `,
 ];
 
 /** Brings the schema up to date; answers the version the file had before. */

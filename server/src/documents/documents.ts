@@ -10,7 +10,13 @@ export interface Document {
 export type DocumentSet = ReadonlyMap<string, Document>;
 
 function page(title: string, paragraphs: readonly string[]): string {
-  const body = paragraphs.map((p) => (p.startsWith('## ') ? `<h2>${p.slice(3)}</h2>` : `<p>${p}</p>`)).join('\n');
+  const block = (p: string) => {
+    if (p.startsWith('## ')) return `<h2>${p.slice(3)}</h2>`;
+    // a list: items each on a line of their own, after "- "
+    if (p.startsWith('- ')) return `<ul>${p.slice(2).split('\n- ').map((item) => `<li>${item}</li>`).join('')}</ul>`;
+    return `<p>${p}</p>`;
+  };
+  const body = paragraphs.map(block).join('\n');
   return `<!DOCTYPE html>
 <html lang="pt-BR">
 <head>
@@ -41,6 +47,17 @@ const terms = page('Termos de uso', [
   'O acesso à conta é feito pelo login com Google. Você é responsável pelo que publica com a sua conta e pode alterar seu nome e sua foto, ou excluir a conta, a qualquer momento pelo próprio aplicativo.',
   '## Publicações da comunidade',
   'Publique apenas fotos suas ou que você tenha direito de compartilhar, com legendas respeitosas. Conteúdo ofensivo, enganoso ou que viole direitos de terceiros pode ser removido, e a conta responsável pode ser suspensa.',
+  '## Regras da comunidade',
+  'Antes da primeira publicação, você lê e aceita estas regras. Não são permitidos na comunidade:',
+  [
+    '- nudez ou conteúdo sexual;',
+    'violência ou conteúdo perigoso;',
+    'assédio ou discurso de ódio;',
+    'conteúdo que incentive transtornos alimentares, como jejum extremo, vômito provocado ou laxantes para emagrecer;',
+    'spam ou golpes.',
+  ].join('\n- '),
+  'Qualquer pessoa pode denunciar uma publicação ou um perfil pelo aplicativo. As denúncias são analisadas em até 24 horas: o conteúdo que viola as regras é removido, e a conta responsável pode ser banida. Uma publicação denunciada por várias pessoas fica oculta até ser analisada.',
+  'Você também pode bloquear uma pessoa: vocês deixam de ver as publicações e as curtidas um do outro. Para falar com a equipe, use "Entrar em contato" no menu do aplicativo.',
   '## Alterações',
   'Estes termos podem ser atualizados. Quando isso acontecer, a nova versão será publicada nesta página.',
 ]);

@@ -4,6 +4,7 @@ import { photoBodyLimit } from '../body.js';
 import type { Context } from '../context.js';
 import { write } from '../db/write.js';
 import { loggedUserJson } from '../json.js';
+import { termsAcceptedAt } from '../safety.js';
 import { checkName, decodePhoto, maxPhotoBase64Length } from '../validation.js';
 import { noQuery } from './schemas.js';
 
@@ -30,7 +31,9 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
 
   app.get('/api/v2/profile.php', { schema: { querystring: noQuery } }, async (request) => {
-    return loggedUserJson(ctx, requireViewer(db, request));
+    const viewer = requireViewer(db, request);
+    // null until the community rules are accepted
+    return { ...loggedUserJson(ctx, viewer), terms_accepted_at: termsAcceptedAt(db, viewer.user.id) };
   });
 
   const nameRoute = { schema: { body: nameBody }, onRequest: sessionFirst(db) };

@@ -3,6 +3,7 @@ import { requireViewer } from '../auth.js';
 import type { Context } from '../context.js';
 import { writeGeneration } from '../db/write.js';
 import { imageUrl, userJson } from '../json.js';
+import { hiddenPeople } from '../safety.js';
 import { noQuery } from './schemas.js';
 
 /** The answer is one unpaged list, so it holds only the most recent likes. */
@@ -25,8 +26,8 @@ export function registerLikes(app: FastifyInstance, ctx: Context): void {
   const received = db.prepare(
     `SELECT l.created_at AS updated, p.photo_id, u.token, u.name, u.photo_id AS user_photo_id
        FROM likes l INDEXED BY likes_received JOIN posts p ON p.id = l.post_id JOIN users u ON u.id = l.user_id
-      WHERE l.owner_id = ? AND l.user_id <> l.owner_id
-      ORDER BY l.created_at DESC, l.rowid DESC LIMIT ?`,
+      WHERE l.owner_id = @viewer AND l.user_id <> l.owner_id AND l.user_id NOT IN (${hiddenPeople})
+      ORDER BY l.created_at DESC, l.rowid DESC LIMIT @limit`,
   );
 
   const dataVersion = db.prepare('PRAGMA data_version').pluck();
@@ -44,7 +45,7 @@ export function registerLikes(app: FastifyInstance, ctx: Context): void {
     }
     let body = kept.get(user.id);
     if (body === undefined) {
-      const rows = received.all(user.id, maxLikes) as LikeRow[];
+      const rows = received.all({ viewer: user.id, limit: maxLikes }) as LikeRow[];
       body = JSON.stringify({
         likes: rows.map((r) => ({
           photo: imageUrl(ctx, r.photo_id),

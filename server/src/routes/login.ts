@@ -16,6 +16,7 @@ import { HttpError } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { renderAvatar } from '../images/art.js';
 import { loggedUserJson } from '../json.js';
+import { refuseBanned } from '../safety.js';
 import { checkName } from '../validation.js';
 import { noQuery } from './schemas.js';
 
@@ -80,6 +81,7 @@ export function registerLogin(app: FastifyInstance, ctx: Context): void {
         const now = Date.now();
         removeExpiredSessions(db, now);
         let user = find(identity);
+        refuseBanned(db, user?.id);
         let created = false;
         if (!user) {
           if (!avatar) throw new Error('user removed during sign-in');

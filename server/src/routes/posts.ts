@@ -6,6 +6,7 @@ import { write } from '../db/write.js';
 import { forbidden, notFound } from '../errors.js';
 import { newHexId } from '../ids.js';
 import { postJson, type PostRow } from '../json.js';
+import { leavesOutPosts, requireAcceptedTerms, visiblePost } from '../safety.js';
 import { checkCaption, decodePhoto, maxPhotoBase64Length } from '../validation.js';
 import { pageParam, query, tokenParam } from './schemas.js';
 
@@ -32,16 +33,22 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
   const { db, images } = ctx;
   // The page's ids come from the covering index alone, so skipping rows costs little; the full
   // columns (counts, author) are worked out for those ten only. Past the end nothing is read.
-  const feed = db.prepare(
-    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      WHERE p.id IN (SELECT id FROM posts ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
-      ORDER BY p.updated DESC, p.id DESC`,
-  );
-  const album = db.prepare(
-    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
-      WHERE p.id IN (SELECT id FROM posts WHERE user_id = @author ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
-      ORDER BY p.updated DESC, p.id DESC`,
-  );
+  // With `visible`, the posts the asker may not see are left out.
+  const feedPage = (visible: string) =>
+    db.prepare(
+      `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+        WHERE p.id IN (SELECT id FROM posts WHERE ${visible} ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+        ORDER BY p.updated DESC, p.id DESC`,
+    );
+  const albumPage = (visible: string) =>
+    db.prepare(
+      `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id
+        WHERE p.id IN (SELECT id FROM posts WHERE user_id = @author AND ${visible} ORDER BY updated DESC, id DESC LIMIT @limit OFFSET @offset)
+        ORDER BY p.updated DESC, p.id DESC`,
+    );
+  const feed = { all: feedPage('TRUE'), visible: feedPage(visiblePost) };
+  const album = { all: albumPage('TRUE'), visible: albumPage(visiblePost) };
+  const leavesOut = leavesOutPosts(db);
   const postCount = db.prepare('SELECT posts FROM post_counts WHERE user_id = ?').pluck();
   const onePost = db.prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id = @id`);
   const userByToken = db.prepare('SELECT id FROM users WHERE token = ?');
@@ -75,7 +82,8 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
       if (offset >= total) return { posts: [], page };
       const viewer = viewerOf(db, request);
       const params = { viewer: viewer?.user.id ?? null, limit: pageSize, offset };
-      const rows = (author === null ? feed.all(params) : album.all({ ...params, author })) as PostRow[];
+      const pages = author === null ? feed : album;
+      const rows = (leavesOut(params.viewer) ? pages.visible : pages.all).all(author === null ? params : { ...params, author }) as PostRow[];
       return { posts: rows.map((r) => postJson(ctx, r)), page };
     },
   );
@@ -122,6 +130,9 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const viewer = signedIn(request);
       const { user } = viewer;
+      // an account gone since the headers came is no account, not one that skipped the rules
+      recheck(viewer);
+      requireAcceptedTerms(db, user.id);
       const message = checkCaption(request.body.message);
       const photo = await decodePhoto(request.body.photo);
       const image = await images.write(photo.bytes, photo.type);
@@ -130,6 +141,7 @@ export function registerPosts(app: FastifyInstance, ctx: Context): void {
         await write(db, () => {
           // the session may have ended while the body came in and the file was written
           recheck(viewer);
+          requireAcceptedTerms(db, user.id);
           const now = Date.now();
           images.insert(image, now);
           insertPost.run(token, user.id, message, image.id, now);

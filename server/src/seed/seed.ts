@@ -100,13 +100,15 @@ export async function seedIfNew(db: Db, images: ImageStore, options: SeedOptions
         });
       });
 
+      // the demo accounts have posts: they accepted the community rules when they joined
       const insertUser = db.prepare(
-        'INSERT INTO users (token, email, name, photo_id, created_at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+        'INSERT INTO users (token, email, name, photo_id, created_at, terms_accepted_at) VALUES (?, ?, ?, ?, @joined, @joined) RETURNING id',
       );
       const userIds = demoUsers.map(
         (email, i) =>
-          (insertUser.get(newHexId(), email, nameFromEmail(email), (avatars[i] as StoredImage).id, now - 30 * day) as { id: number })
-            .id,
+          (insertUser.get(newHexId(), email, nameFromEmail(email), (avatars[i] as StoredImage).id, { joined: now - 30 * day }) as {
+            id: number;
+          }).id,
       );
 
       const insertPost = db.prepare(

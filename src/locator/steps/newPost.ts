@@ -5,6 +5,7 @@ import { ISavePostUsecase, SavePostUsecase } from '@/features/posts/domain/useca
 import { SavePostDatasource } from '@/features/posts/external/SavePostDatasource';
 import { NewPostBloc } from '@/features/posts/presenter/bloc/newPost/NewPostBloc';
 import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
+import { IRulesRepository } from '@/features/safety/domain/repositories/IRulesRepository';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
@@ -15,7 +16,7 @@ export function registerNewPost(registry: ServiceLocator): void {
   registry.registerLazySingleton(ISavePostRepository, () => new SavePostRepository(get(ISavePostDatasource)));
   registry.registerLazySingleton(
     ISavePostUsecase,
-    () => new SavePostUsecase(get(ISavePostRepository), get(ILoggedUserRepository)),
+    () => new SavePostUsecase(get(ISavePostRepository), get(ILoggedUserRepository), get(IRulesRepository)),
   );
   registry.registerLazySingleton(NewPostBloc, () => new NewPostBloc(get(ISavePostUsecase), get(PostOutcomes)));
 }

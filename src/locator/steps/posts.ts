@@ -17,6 +17,8 @@ import { PostsDatasource } from '@/features/posts/external/PostsDatasource';
 import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
+import { FilteredPostsRepository } from '@/features/safety/data/repositories/FilteredPostsRepository';
+import { IHiddenContent } from '@/features/safety/domain/services/IHiddenContent';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { ServiceLocator } from '../locator';
@@ -24,7 +26,11 @@ import type { ServiceLocator } from '../locator';
 export function registerPosts(registry: ServiceLocator): void {
   const get = registry.get.bind(registry);
   registry.registerLazySingleton(IPostsDatasource, () => new PostsDatasource(get(BackendClient)));
-  registry.registerLazySingleton(IPostsRepository, () => new PostsRepository(get(IPostsDatasource)));
+  // Every page passes through what the signed-in user hid.
+  registry.registerLazySingleton(
+    IPostsRepository,
+    () => new FilteredPostsRepository(new PostsRepository(get(IPostsDatasource)), get(IHiddenContent), get(ILoggedUserRepository)),
+  );
   registry.registerLazySingleton(IDeletePostDatasource, () => new DeletePostDatasource(get(BackendClient)));
   registry.registerLazySingleton(IDeletePostRepository, () => new DeletePostRepository(get(IDeletePostDatasource)));
   registry.registerLazySingleton(ILikePostDatasource, () => new LikePostDatasource(get(BackendClient)));

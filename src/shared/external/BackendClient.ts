@@ -10,6 +10,11 @@ export interface RequestOptions {
   readonly authorization?: string;
   /** False: a failed answer is passed on without calling the failure hook (nobody is signed out by it). */
   readonly reportFailure?: boolean;
+  /**
+   * Failed answers this accepts are the caller's to judge (a route the server may not have yet):
+   * they reject as `AnswerFailure` like any other, but leave the session alone.
+   */
+  readonly ownFailure?: (answer: BackendAnswer) => boolean;
 }
 
 /**

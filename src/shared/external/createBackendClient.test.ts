@@ -298,6 +298,20 @@ describe('backend client failures', () => {
     expect((error as AnswerFailure).response).toMatchObject({ status: 500, data: 'boom' });
   });
 
+  it('a failed answer the caller takes as its own rejects all the same, without signing out; the others still sign out', async () => {
+    const { client, failures } = setUp();
+    const ownFailure = (reply: { status: number }) => reply.status === 404;
+    answer = { status: 404, contentType: 'application/json', body: '{"error":"not_found"}' };
+    const own = await client.post(`${mockBaseUrl}/api/v2/report.php`, {}, { ownFailure }).catch((e: unknown) => e);
+    expect(own).toBeInstanceOf(AnswerFailure);
+    expect((own as AnswerFailure).response).toMatchObject({ status: 404, data: { error: 'not_found' } });
+    expect(failures).toEqual([]);
+
+    answer = { status: 500, body: 'boom' };
+    const other = await client.post(`${mockBaseUrl}/api/v2/report.php`, {}, { ownFailure }).catch((e: unknown) => e);
+    expect(failures).toEqual([other]);
+  });
+
   it.each([
     ['application/json', { a: 1 }],
     ['application/problem+json', { a: 1 }],

@@ -32,14 +32,15 @@ async function withContentType(request: BackendRequest, body: unknown): Promise<
  * The one client for the content server, on the platform's fetch, with no base address of its own.
  * Requests pass the content type, then the push token, then the session token, and end at their
  * time limit. An answer that fails (a status outside 200-299, undecodable JSON) calls `onFailure`
- * and is passed on; a request that got no answer at all, or an answer of a passing server state,
- * rejects as `NoAnswerFailure` and calls nothing.
+ * and is passed on, unless the request says it is its own to judge or not to report; a request that
+ * got no answer at all, or an answer of a passing server state, rejects as `NoAnswerFailure` and
+ * calls nothing.
  */
 export function createBackendClient({ pushInterceptor, authInterceptor, onFailure, timeLimits, fetch = platformFetch }: BackendClientOptions): BackendClient {
   const send = backendAdapter(timeLimits, fetch);
 
   async function request(method: BackendRequest['method'], url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
-    const { params, signal, authorization, reportFailure = true } = options;
+    const { params, signal, authorization, reportFailure = true, ownFailure } = options;
     try {
       // One decorator after the other, each awaited: a push token that came just before the call is seen.
       const typed = await withContentType({ method, url: withQuery(url, params), headers: new WireHeaders(), signal }, body);
@@ -53,7 +54,8 @@ export function createBackendClient({ pushInterceptor, authInterceptor, onFailur
       if (!isOkStatus(answer.status)) throw new AnswerFailure(`Request failed with status code ${answer.status}`, answer);
       return answer;
     } catch (error) {
-      if (reportFailure && !isNoAnswer(error)) onFailure(error);
+      const own = error instanceof AnswerFailure && ownFailure?.(error.response) === true;
+      if (reportFailure && !isNoAnswer(error) && !own) onFailure(error);
       throw error;
     }
   }

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { isJsonObject, type JsonObject } from '@/core/json/read';
 import type { BackendAnswer } from './BackendAnswer';
-import type { BackendClient } from './BackendClient';
+import type { BackendClient, RequestOptions } from './BackendClient';
 import { RequestFailure } from './RequestFailure';
 
 /** Query parameters in the order the endpoint lists them. */
@@ -28,14 +28,22 @@ function requireObject(response: BackendAnswer): JsonObject {
   return response.data;
 }
 
+/** Failed answers the caller judges itself, leaving the session alone (see `RequestOptions`). */
+export type OwnFailure = RequestOptions['ownFailure'];
+
 /** GET that succeeds only with status 200 and a JSON object body. */
-export async function getObject(client: BackendClient, path: string, params?: QueryParams): Promise<JsonObject> {
-  return requireObject(await client.get(endpoint(path), { params: query(params) }));
+export async function getObject(client: BackendClient, path: string, params?: QueryParams, ownFailure?: OwnFailure): Promise<JsonObject> {
+  return requireObject(await client.get(endpoint(path), { params: query(params), ownFailure }));
 }
 
 /** POST of a JSON object (keys in the given order) that succeeds only with status 200 and a JSON object body. */
-export async function postObject(client: BackendClient, path: string, body: Record<string, unknown>): Promise<JsonObject> {
-  return requireObject(await client.post(endpoint(path), body));
+export async function postObject(
+  client: BackendClient,
+  path: string,
+  body: Record<string, unknown>,
+  ownFailure?: OwnFailure,
+): Promise<JsonObject> {
+  return requireObject(await client.post(endpoint(path), body, { ownFailure }));
 }
 
 /** GET where status 200 alone is success. */

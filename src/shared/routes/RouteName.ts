@@ -13,6 +13,7 @@ export const RouteName = {
   editAccount: '/edit_account',
   shopping: '/shopping',
   search: '/search',
+  blockedUsers: '/blocked_users',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -32,6 +32,9 @@ const LoginPage = lazyScreen(() => import('@/features/login/presenter/views/Logi
 const EditAccountPage = lazyScreen(() => import('@/features/account/presenter/views/EditAccountPage').then((m) => m.EditAccountPage));
 const ShoppingListPage = lazyScreen(() => import('@/features/shopping/presenter/views/ShoppingListPage').then((m) => m.ShoppingListPage));
 const SearchPage = lazyScreen(() => import('@/features/search/presenter/views/SearchPage').then((m) => m.SearchPage));
+const BlockedUsersPage = lazyScreen(() =>
+  import('@/features/safety/presenter/views/BlockedUsersPage').then((m) => m.BlockedUsersPage),
+);
 
 // The argument checks stay here, in the start-up code: a route opened with an argument its screen
 // cannot use opens nothing, without loading that screen.
@@ -49,6 +52,7 @@ const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.editAccount]: () => <EditAccountPage />,
   [RouteName.shopping]: () => <ShoppingListPage />,
   [RouteName.search]: () => <SearchPage />,
+  [RouteName.blockedUsers]: () => <BlockedUsersPage />,
 };
 
 // The screens reached from home, roughly in the order they are likely to be opened.
@@ -64,6 +68,7 @@ const reachedFromHome = [
   EditAccountPage,
   NewPostPage,
   PublishedPage,
+  BlockedUsersPage,
 ];
 
 export const Routes = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
@@ -11,10 +11,12 @@ export interface ConfirmModalProps {
   /** The action's label. */
   readonly text: string;
   readonly onConfirm: () => void;
+  /** What the action does, above its button. */
+  readonly message?: string;
 }
 
 /** A one-action sheet: no cancel button, dismissing it runs nothing. */
-export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
+export function ConfirmModal({ text, onConfirm, message }: ConfirmModalProps) {
   const sheet = useSheet();
   const confirm = () => {
     // A second tap while the sheet slides away must not run the action again.
@@ -28,6 +30,7 @@ export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
 
   return (
     <View style={styles.content}>
+      {message === undefined ? null : <Text style={styles.message}>{message}</Text>}
       <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} accessibilityLabel={text}>
         {text}
       </Button>
@@ -36,11 +39,17 @@ export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
 }
 
 /** Opens the confirmation sheet over the current screen and returns at once. */
-export function showConfirmModal(text: string, onConfirm: () => void, controller: SheetController = sharedSheetController()): void {
-  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} />);
+export function showConfirmModal(
+  text: string,
+  onConfirm: () => void,
+  controller: SheetController = sharedSheetController(),
+  message?: string,
+): void {
+  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} message={message} />);
 }
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md },
   label: textStyle('titleLarge', { color: colors.primary }),
+  message: { ...textStyle('bodyLarge', { color: colors.darkGrey }), textAlign: 'center', paddingHorizontal: spacing.sm, paddingBottom: spacing.md },
 });

@@ -13,6 +13,7 @@ import { TestSession } from '@/test/TestSession';
 import { Like } from '@/features/likes/domain/entities/Like';
 import { LikesBloc } from '../bloc/likes/LikesBloc';
 import { LikessPage } from './LikessPage';
+import { SafetyFakes } from '@/features/safety/testing/SafetyFakes';
 
 const HOUR_MS = 3_600_000;
 const bruno = new User('u2', 'Bruno', 'https://exemplo.com/bruno.jpg');
@@ -26,10 +27,12 @@ beforeEach(async () => {
 function setUp() {
   const loadLikes = new Pending<[], Either<AppError, Like[]>>();
   const bloc = new LikesBloc({ call: loadLikes.call });
+  const safety = new SafetyFakes();
   const view = renderWithProviders(<LikessPage />, {
     setup: (registry) => {
       registry.registerSingleton(LikesBloc, bloc);
       session.register(registry);
+      safety.register(registry);
     },
   });
   const answer = async (result: Either<AppError, Like[]>) => {
@@ -39,7 +42,7 @@ function setUp() {
       await flush();
     });
   };
-  return { ...view, loadLikes, answer };
+  return { ...view, loadLikes, answer, safety };
 }
 
 afterEach(() => jest.restoreAllMocks());

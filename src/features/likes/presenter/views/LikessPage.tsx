@@ -14,6 +14,7 @@ import { LoadLikesEvent } from '../bloc/likes/LikesEvent';
 import { LikesFailure, LikesSuccess } from '../bloc/likes/LikesState';
 import { LikeNotificationItem } from './components/LikeNotificationItem';
 import { LikeNotificationItemLoading } from './components/LikeNotificationItemLoading';
+import { useContentFilter } from '@/features/safety/presenter/views/useContentFilter';
 
 const PLACEHOLDERS = 10;
 
@@ -26,12 +27,13 @@ function LikesContent() {
   const bloc = useService(LikesBloc);
   const navigation = useNavigation();
   const state = useBlocState(bloc);
+  const filter = useContentFilter();
 
   useEffect(() => {
     bloc.add(new LoadLikesEvent());
   }, [bloc]);
 
-  const likes = state instanceof LikesSuccess ? state.likes : undefined;
+  const likes = state instanceof LikesSuccess ? filter.visibleLikes(state.likes) : undefined;
   const failed = state instanceof LikesFailure;
   // Initial and loading both show placeholders.
   const itemCount = likes ? likes.length : failed ? 0 : PLACEHOLDERS;

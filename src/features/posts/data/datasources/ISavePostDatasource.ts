@@ -7,3 +7,11 @@ export interface ISavePostDatasource {
 }
 
 export const ISavePostDatasource = token<ISavePostDatasource>('ISavePostDatasource');
+
+/** The server refuses posts from an account that has not accepted the community rules. */
+export class RulesNotAcceptedFailure extends Error {
+  constructor() {
+    super('the community rules are not accepted');
+    this.name = 'RulesNotAcceptedFailure';
+  }
+}

@@ -5,6 +5,8 @@ import { NewPostError } from '@/core/errors/NewPostError';
 import { LoggedUser } from '@/shared/domain/entities/LoggedUser';
 import { User } from '@/shared/domain/entities/User';
 import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
+import { RulesNotAcceptedError } from '@/features/safety/domain/errors/RulesNotAcceptedError';
+import { FakeRulesRepository } from '@/features/safety/testing/FakeRulesRepository';
 import { NewPost } from '../entities/NewPost';
 import { Post } from '../entities/Post';
 import type { ILikePostRepository } from '../repositories/ILikePostRepository';
@@ -64,7 +66,7 @@ describe('SavePostUsecase', () => {
 
   it('publishes a valid caption when signed in, caption untouched', async () => {
     const { repository, sent } = saveRepository();
-    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me)).call(valid);
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me), FakeRulesRepository.accepting(me.token)).call(valid);
     expect(result.value).toBe('new1');
     expect(sent[0].message.text).toBe('  Omelete  ');
   });
@@ -72,7 +74,7 @@ describe('SavePostUsecase', () => {
   it('reports an invalid caption before the session, even when signed out', async () => {
     const { repository, sent } = saveRepository();
     const store = new FakeLoggedUserRepository();
-    const result = await new SavePostUsecase(repository, store).call(invalid);
+    const result = await new SavePostUsecase(repository, store, new FakeRulesRepository()).call(invalid);
     expect(result.isLeft && result.value).toEqual(new NewPostError());
     expect(result.value).not.toBeInstanceOf(LoggedUserError);
     expect(store.calls).toEqual([]);
@@ -81,14 +83,37 @@ describe('SavePostUsecase', () => {
 
   it('stops with LoggedUserError for a valid caption when signed out', async () => {
     const { repository, sent } = saveRepository();
-    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository()).call(valid);
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(), new FakeRulesRepository()).call(valid);
     expect(result.isLeft && result.value).toEqual(new LoggedUserError());
     expect(sent).toEqual([]);
   });
 
+  it('stops with RulesNotAcceptedError, sending nothing, while the account has not accepted the community rules', async () => {
+    const { repository, sent } = saveRepository();
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me), FakeRulesRepository.accepting('someone else')).call(valid);
+    expect(result.isLeft && result.value).toEqual(new RulesNotAcceptedError());
+    expect(sent).toEqual([]);
+  });
+
+  it('answers the error of a check of the rules that failed, sending nothing', async () => {
+    const { repository, sent } = saveRepository();
+    const rules = Object.assign(FakeRulesRepository.accepting(me.token), { failure: new DatasourceError() });
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me), rules).call(valid);
+    expect(result.isLeft && result.value).toEqual(new DatasourceError());
+    expect(sent).toEqual([]);
+  });
+
+  it('forgets the acceptance the device kept when the server says the rules were not accepted', async () => {
+    const repository: ISavePostRepository = { savePost: async () => left(new RulesNotAcceptedError()) };
+    const rules = FakeRulesRepository.accepting(me.token);
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me), rules).call(valid);
+    expect(result.isLeft && result.value).toEqual(new RulesNotAcceptedError());
+    expect(rules.forgotten).toEqual([me.token]);
+  });
+
   it('passes a repository failure through', async () => {
     const repository: ISavePostRepository = { savePost: async () => left(new DatasourceError()) };
-    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me)).call(valid);
+    const result = await new SavePostUsecase(repository, new FakeLoggedUserRepository(me), FakeRulesRepository.accepting(me.token)).call(valid);
     expect(result.isLeft && result.value).toEqual(new DatasourceError());
   });
 });

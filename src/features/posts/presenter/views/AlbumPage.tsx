@@ -15,6 +15,7 @@ import { PostsList } from './components/PostsList';
 import { useService } from '@/locator/useService';
 import { withoutDirectionControls } from '@/shared/extensions/displayText';
 import { useLikeFailureSnackBar } from './useLikeFailureSnackBar';
+import { useAlbumSafetyActions } from '@/features/safety/presenter/views/useAlbumSafetyActions';
 
 export interface AlbumPageProps {
   readonly user: User;
@@ -46,6 +47,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
   }, [bloc, focused, ours, state.status, user]);
 
   const leading = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
+  const actions = useAlbumSafetyActions(user);
   const posts = ours ? state.posts : [];
   return (
     <View style={styles.page}>
@@ -56,6 +58,7 @@ export function AlbumPage({ user }: AlbumPageProps) {
         inAlbum
         title={withoutDirectionControls(user.name)}
         leading={leading}
+        actions={actions}
         emptyMessage="nenhuma publicação encontrada"
         emptyIcon="image-outline"
         onRetry={() => bloc.add(new LoadUserPostsEvent(user))}

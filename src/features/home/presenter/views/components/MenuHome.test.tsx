@@ -45,6 +45,7 @@ const labels = () =>
   [
     'Minhas fotos',
     'Receitas favoritas',
+    'Usuários bloqueados',
     'Lista de compras',
     'Avaliar aplicativo',
     'Entrar em contato',
@@ -62,7 +63,7 @@ describe('MenuHome', () => {
     const { bloc } = setup(true);
     await act(async () => bloc.add(new CheckLoginEvent()));
     expect(screen.getByText('Ana')).toBeTruthy();
-    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Sair da conta']);
+    expect(labels()).toEqual(['Minhas fotos', 'Receitas favoritas', 'Usuários bloqueados', 'Lista de compras', 'Avaliar aplicativo', 'Entrar em contato', ...documents, 'Sair da conta']);
 
     fireEvent.press(screen.getByText('Minhas fotos'));
     expect(goTo).toHaveBeenLastCalledWith('/album', { args: ana });
@@ -70,6 +71,8 @@ describe('MenuHome', () => {
     expect(StyleSheet.flatten(pencil.props.style).fontFamily).toBe('material-round');
     fireEvent.press(screen.getByLabelText('Editar perfil'));
     expect(goTo).toHaveBeenLastCalledWith('/edit_account');
+    fireEvent.press(screen.getByText('Usuários bloqueados'));
+    expect(goTo).toHaveBeenLastCalledWith('/blocked_users');
 
     await act(async () => bloc.add(new LogoutEvent()));
     expect(screen.queryByText('Ana')).toBeNull();

@@ -31,6 +31,7 @@ export function MenuHome() {
       {user ? <ProfileHeader user={user} /> : null}
       {user ? <DrawerMenuItem text="Minhas fotos" onTap={() => goTo(RouteName.album, { args: user })} /> : null}
       {user ? <DrawerMenuItem text="Receitas favoritas" onTap={() => goTo(RouteName.favorites)} /> : null}
+      {user ? <DrawerMenuItem text="Usuários bloqueados" onTap={() => goTo(RouteName.blockedUsers)} /> : null}
       <DrawerMenuItem text="Lista de compras" onTap={() => goTo(RouteName.shopping)} />
       <DrawerMenuItem text="Avaliar aplicativo" onTap={rateApp} />
       <DrawerMenuItem text="Entrar em contato" onTap={() => void sendEmail()} />

@@ -3,6 +3,9 @@ import type { AppError } from '@/core/errors/AppError';
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { ServiceLocator } from '@/locator/locator';
 import { registerLikes } from '@/locator/steps/likes';
+import { registerSafetyOnMemory } from '@/features/safety/testing/registerSafetyOnMemory';
+import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
+import { FakeLoggedUserRepository } from '@/test/FakeLoggedUserRepository';
 import { User } from '@/shared/domain/entities/User';
 import { BackendClient } from '@/shared/external/BackendClient';
 import { fakeBackend } from '@/test/fakeBackend';
@@ -67,6 +70,8 @@ describe('LikesBloc', () => {
   it('is registered once in its step, over the backend client', () => {
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
+    registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
+    registerSafetyOnMemory(registry);
     registerLikes(registry);
     expect(registry.get(LikesBloc)).toBe(registry.get(LikesBloc));
   });

@@ -4,6 +4,7 @@ import { DatasourceError } from '@/core/errors/DatasourceError';
 import { NewPostError } from '@/core/errors/NewPostError';
 import { ServiceLocator } from '@/locator/locator';
 import { registerNewPost } from '@/locator/steps/newPost';
+import { registerSafetyOnMemory } from '@/features/safety/testing/registerSafetyOnMemory';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
 import type { NewPost } from '@/features/posts/domain/entities/NewPost';
@@ -99,6 +100,7 @@ describe('NewPostBloc', () => {
     registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
     registry.registerSingleton(PostOutcomes, new PostOutcomes());
+    registerSafetyOnMemory(registry);
     registerNewPost(registry);
     expect(registry.get(NewPostBloc)).toBe(registry.get(NewPostBloc));
   });

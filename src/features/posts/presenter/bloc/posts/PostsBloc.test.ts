@@ -5,6 +5,7 @@ import { LoggedUserError } from '@/core/errors/LoggedUserError';
 import { Status } from '@/core/Status';
 import { ServiceLocator } from '@/locator/locator';
 import { registerPosts } from '@/locator/steps/posts';
+import { registerSafetyOnMemory } from '@/features/safety/testing/registerSafetyOnMemory';
 import { User } from '@/shared/domain/entities/User';
 import { ILoggedUserRepository } from '@/shared/domain/repositories/ILoggedUserRepository';
 import { BackendClient } from '@/shared/external/BackendClient';
@@ -406,6 +407,7 @@ describe('posts registration', () => {
     const registry = new ServiceLocator();
     registry.registerSingleton(BackendClient, fakeBackend({ json: '{}' }).client);
     registry.registerSingleton(ILoggedUserRepository, new FakeLoggedUserRepository());
+    registerSafetyOnMemory(registry);
     registerPosts(registry);
     expect(registry.get(PostsBloc)).toBeInstanceOf(PostsBloc);
     expect(registry.get(PostsBloc)).toBe(registry.get(PostsBloc));

@@ -19,6 +19,8 @@ import { NewPostAppBar } from './NewPostAppBar';
 import { NewPostCaption } from './NewPostCaption';
 import { NewPostPhoto } from './NewPostPhoto';
 import { useService } from '@/locator/useService';
+import { RulesNotAcceptedError } from '@/features/safety/domain/errors/RulesNotAcceptedError';
+import { showRulesSheet } from '@/features/safety/presenter/views/components/RulesSheet';
 import { spacing } from '@/shared/themes/spacing';
 
 export interface NewPostEditorProps {
@@ -48,11 +50,22 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
   const [snack, setSnack] = useState<Snack | null>(null);
   const snacks = useRef(0);
 
+  const publish = () => {
+    setPublishing(true);
+    bloc.add(new SaveNewPostEvent(photo, caption, draft));
+  };
+
   // Only states published while this screen is open, and only its own: an earlier visit's outcome,
   // or another screen's, is not played here.
   useBlocListener(bloc, (next: NewPostState) => {
     if (next instanceof NewPostSuccess && next.draft === draft) {
       goToAndReplace(RouteName.published);
+    } else if (next instanceof NewPostFailure && next.draft === draft && next.error instanceof RulesNotAcceptedError) {
+      setPublishing(false);
+      // The first post waits for the community rules; dismissing them publishes nothing.
+      void showRulesSheet().then((accepted) => {
+        if (accepted) publish();
+      });
     } else if (next instanceof NewPostFailure && next.draft === draft) {
       setPublishing(false);
       snacks.current += 1;
@@ -71,10 +84,6 @@ export function NewPostEditor({ photo }: NewPostEditorProps) {
     });
   });
 
-  const publish = () => {
-    setPublishing(true);
-    bloc.add(new SaveNewPostEvent(photo, caption, draft));
-  };
   const dismiss = () => setSnack(null);
 
   return (

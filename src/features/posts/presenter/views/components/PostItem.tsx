@@ -10,6 +10,7 @@ import { PostComment } from './PostComment';
 import { PostEngagement } from './PostEngagement';
 import { PostAvatar } from './PostAvatar';
 import { PostImage } from './PostImage';
+import { PostOptionsButton } from '@/features/safety/presenter/views/components/PostOptionsButton';
 import { spacing } from '@/shared/themes/spacing';
 import { withoutDirectionControls } from '@/shared/extensions/displayText';
 
@@ -21,7 +22,7 @@ export interface PostItemProps {
 
 const COLLAPSED_LENGTH = 75;
 
-/** One post: author line with like and delete, the photo, the caption and the like count. */
+/** One post: author line with like and delete, the photo, the caption, the like count and more options. */
 export const PostItem = memo(function PostItem({ post, inAlbum }: PostItemProps) {
   const author = post.user;
   return (
@@ -38,7 +39,12 @@ export const PostItem = memo(function PostItem({ post, inAlbum }: PostItemProps)
         <PostImage uri={post.photo} shape="photo" />
       </DoubleTapToLike>
       <PostComment post={post} collapsedLength={COLLAPSED_LENGTH} />
-      <PostEngagement post={post} />
+      <View style={styles.engagement}>
+        <View style={styles.count}>
+          <PostEngagement post={post} />
+        </View>
+        <PostOptionsButton post={post} />
+      </View>
     </View>
   );
 });
@@ -49,4 +55,7 @@ const styles = StyleSheet.create({
   authorLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   name: { ...textStyle('bodyLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginLeft: spacing.sm },
   photo: { marginTop: spacing.sm, marginHorizontal: spacing.md, borderRadius: 6, overflow: 'hidden' },
+  // The options button's margin reaches into the spaces around the line, which stays 36 high.
+  engagement: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginVertical: -6 },
+  count: { flex: 1 },
 });

@@ -20,9 +20,10 @@ export interface PostRowProps {
 /** The rows of the first screen, always built at once. */
 export const EAGER_ROWS = 3;
 // Until it is built a row keeps about the height of a post with a two-line caption: the author
-// line, the caption and the count take 144 besides the photo, which is as wide as the column less 32.
+// line, the caption and the count with its options take 164 besides the photo, which is as wide as
+// the column less 32.
 const PHOTO_INSETS = 32;
-const BESIDES_PHOTO = 144;
+const BESIDES_PHOTO = 164;
 
 /**
  * One numbered item of a post list, reading its post from the list's rows. In the browser, a row

@@ -13,6 +13,8 @@ import { PostRowStore } from './PostRowStore';
 import { PostsLoadingList } from './PostsLoadingList';
 import { RowBuilder } from './RowBuilder';
 import { spacing } from '@/shared/themes/spacing';
+import { SafetyNotices } from '@/features/safety/presenter/views/components/SafetyNotices';
+import { useContentFilter } from '@/features/safety/presenter/views/useContentFilter';
 
 /** A machine whose state holds the posts to show, followed by the list itself. */
 export interface PostsSource {
@@ -73,12 +75,14 @@ export function PostsList({
   const [rows] = useState(() => new PostRowStore());
   const [builder] = useState(() => new RowBuilder());
   const source = 'subscribe' in posts ? posts : null;
+  // What the signed-in user hid leaves the list at once, whatever page it came in.
+  const filter = useContentFilter();
   const follow = useCallback(
     (onChange: () => void) => {
       if (source === null) return noSubscription;
       const update = () => {
         // Rows told here render in the same pass as the list, if it renders at all.
-        rows.sync(source.state.posts);
+        rows.sync(filter.visiblePosts(source.state.posts));
         rows.publish();
         onChange();
       };
@@ -87,9 +91,11 @@ export function PostsList({
       update();
       return unsubscribe;
     },
-    [rows, source],
+    [rows, source, filter],
   );
-  const keys = useSyncExternalStore(follow, () => rows.sync(source === null ? (posts as readonly Post[]) : source.state.posts));
+  const keys = useSyncExternalStore(follow, () =>
+    rows.sync(filter.visiblePosts(source === null ? (posts as readonly Post[]) : source.state.posts)),
+  );
   // After every commit: the rows whose post changed, and only those, render again.
   useLayoutEffect(() => rows.publish());
 
@@ -132,24 +138,27 @@ export function PostsList({
   const footer = useMemo(() => (hasPosts ? <View style={{ height: LIST_INSET + insets.bottom }} /> : null), [hasPosts, insets.bottom]);
 
   return (
-    <FloatingAppBarList
-      testID={testID}
-      role="list"
-      title={title}
-      leading={leading}
-      actions={actions}
-      header={listHeader}
-      data={keys}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      footer={footer}
-      windowing={windowing}
-      onLoadMore={loadMore}
-      onRefresh={onRefresh}
-      onScroll={builder.noteScroll}
-    >
-      {empty}
-    </FloatingAppBarList>
+    <View style={styles.page}>
+      <FloatingAppBarList
+        testID={testID}
+        role="list"
+        title={title}
+        leading={leading}
+        actions={actions}
+        header={listHeader}
+        data={keys}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        footer={footer}
+        windowing={windowing}
+        onLoadMore={loadMore}
+        onRefresh={onRefresh}
+        onScroll={builder.noteScroll}
+      >
+        {empty}
+      </FloatingAppBarList>
+      <SafetyNotices />
+    </View>
   );
 }
 
@@ -157,5 +166,6 @@ const rowKey = (key: string) => key;
 const noSubscription = () => {};
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   listInset: { height: LIST_INSET },
 });

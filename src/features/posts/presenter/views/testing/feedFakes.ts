@@ -21,6 +21,7 @@ import { PostOutcomes } from '@/features/posts/presenter/bloc/PostOutcomes';
 import { PostsBloc } from '@/features/posts/presenter/bloc/posts/PostsBloc';
 import { UserPostsBloc } from '@/features/posts/presenter/bloc/userPosts/UserPostsBloc';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
+import { SafetyFakes } from '@/features/safety/testing/SafetyFakes';
 
 export const ana = new User('u-ana', 'Ana', 'https://exemplo.com/ana.jpg');
 export const bruno = new User('u-bruno', 'Bruno', 'https://exemplo.com/bruno.jpg');
@@ -51,6 +52,7 @@ export class FeedFakes {
   readonly analytics = new FakeAnalyticsService();
   readonly ads = new FakeAdsSdk();
   readonly eventBus = new EventBus();
+  readonly safety = new SafetyFakes(this.eventBus);
   private stored: Either<AppError, LoggedUser> = left(new LoggedUserError());
   readonly loginBloc = new LoginBloc(
     { call: async () => left(new LoggedUserError()) },
@@ -71,6 +73,7 @@ export class FeedFakes {
     registry.registerSingleton(BannerSlot, new BannerSlot());
     registry.registerSingleton(EventBus, this.eventBus);
     registry.registerSingleton(IAnalyticsService, this.analytics);
+    this.safety.register(registry);
   };
 
   async signIn(user: LoggedUser): Promise<void> {
