@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API, clearAll, closeMenu, goBack, tinyPng } from './faults';
-import { api, button, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
+import { acceptRules, api, button, imagesSettled, quarteredPng, screenshot, visible } from './journeys';
 import { injectFault, openHome, signInFromMenu, watchPageErrors } from './support';
 
 // Posts published here are deleted again before the test ends. Bruno's account may be a new one here:
@@ -160,6 +160,8 @@ test('"ver publicação" opens an album holding the post just published, even wh
 test('a second photo picked while the first uploads waits for it, each with its own caption and its own outcome', async ({ page }) => {
   const first = `Primeira foto ${Date.now()}`;
   const second = `Segunda foto ${Date.now()}`;
+  // Bruno may be a new account by now; the rules come first, and are not what this is about.
+  await acceptRules('bruno@exemplo.com');
   await openHome(page);
   await signInFromMenu(page, 'bruno@exemplo.com');
   await closeMenu(page);

@@ -130,6 +130,23 @@ export async function api<T>(path: string, email?: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/** Accepts the community rules for `email` at the server, as a first post through the app would. */
+export async function acceptRules(email: string): Promise<void> {
+  const login = await fetch(`${E2E_API_URL}/api/v2/login_google.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: `dev:${email}`, fcm: 'fcm' }),
+  });
+  expect(login.status).toBe(200);
+  const { auth } = (await login.json()) as { auth: string };
+  const accepted = await fetch(`${E2E_API_URL}/api/v2/accept_terms.php`, {
+    method: 'POST',
+    headers: { Authorization: auth, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(accepted.status).toBe(200);
+}
+
 /** Waits until nothing between the element and the page is still fading in, so a screenshot shows it as the user will. */
 export async function fullyShown(locator: Locator): Promise<void> {
   await expect

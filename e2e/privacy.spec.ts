@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storedUser } from './faults';
 import { expect, test } from './fixtures';
-import { bannerShown, button, closePopups, quarteredPng, screenshot } from './journeys';
+import { acceptRules, bannerShown, button, closePopups, quarteredPng, screenshot } from './journeys';
 import { E2E_API_URL } from './ports';
 import { devRecord, openHome, openMenu, signInFromMenu } from './support';
 
@@ -170,6 +170,7 @@ async function asUser<T>(auth: string, path: string, body?: unknown): Promise<{ 
 }
 
 test("deleting the account from the app removes its posts, photo files, likes, favourites and sessions from the server", async ({ page }) => {
+  await acceptRules('bruno@exemplo.com');
   await openHome(page);
   await signInFromMenu(page, 'bruno@exemplo.com');
   const user = await storedUser(page);

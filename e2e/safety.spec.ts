@@ -24,6 +24,20 @@ function postItem(page: Page, message: string): Locator {
   return visible(page.getByRole('listitem').filter({ hasText: start(message) }));
 }
 
+/** The post on screen, the feed scrolled down to it: other files' posts may come first by now. */
+async function revealed(page: Page, message: string): Promise<Locator> {
+  const post = postItem(page, message);
+  const feed = page.getByTestId('community-feed');
+  for (let step = 0; step < 40 && (await post.count()) === 0; step++) {
+    await feed.evaluate((list) => {
+      list.scrollTop += list.clientHeight / 2;
+    });
+    await page.waitForTimeout(100);
+  }
+  await post.scrollIntoViewIfNeeded();
+  return post;
+}
+
 async function openCommunity(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Comunidade' }).click();
   await expect(visible(page.getByRole('heading', { name: 'Comunidade' }))).toBeVisible();
@@ -107,7 +121,7 @@ test('a report hides the post for the reporter, also after a reload, and for nob
   const carla = await storedUser(page);
   const target = findable(await feedOf(CARLA)).find((post) => post.user.token !== carla?.token);
   if (!target) throw new Error('the feed has no post by someone else');
-  const shown = postItem(page, target.message);
+  const shown = await revealed(page, target.message);
   await expect(shown).toBeVisible();
   await imagesSettled(page);
 
@@ -249,7 +263,7 @@ test('a backend without the routes: a report goes by e-mail, a block and the rul
   );
 
   await injectFault('/api/v2/report.php', { status: 404, times: 1 });
-  await reportFromPost(page, postItem(page, reported.message), 'Incentivo a transtornos alimentares', 'Dieta perigosa');
+  await reportFromPost(page, await revealed(page, reported.message), 'Incentivo a transtornos alimentares', 'Dieta perigosa');
   await snackBar(page, 'Obrigado. Vamos analisar a sua denúncia.');
   const mail = (await devRecord<string[]>(page, 'openedUrls')).find((url) => url.startsWith('mailto:'));
   expect(mail).toBeDefined();
@@ -262,7 +276,7 @@ test('a backend without the routes: a report goes by e-mail, a block and the rul
 
   await injectFault('/api/v2/block.php', { status: 404, times: 1 });
   const author = blockedPost.user.name;
-  await postItem(page, blockedPost.message).getByRole('button', { name: 'Mais opções' }).click();
+  await (await revealed(page, blockedPost.message)).getByRole('button', { name: 'Mais opções' }).click();
   await button(page, `Bloquear ${author}`).click();
   await button(page, `Bloquear ${author}`).click();
   await snackBar(page, `Você bloqueou ${author}.`);
