@@ -24,12 +24,12 @@ export const PHOTOS_PURPOSE = 'O Dietora abre suas fotos para você escolher a d
 
 /**
  * Permissions the libraries or the native template ask for that the app never uses. Camera,
- * storage up to Android 12 (the camera needs it below Android 10), network and wake lock stay.
+ * storage up to Android 12 (the camera needs it below Android 10), network, wake lock and
+ * vibration (a kitchen timer that ends on screen) stay.
  */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',

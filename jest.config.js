@@ -30,6 +30,7 @@ const androidTests = [
   '<rootDir>/src/shared/data/services/NotificationPermissionService.test.ts',
   '<rootDir>/src/features/recipes/presenter/views/RecipePage.test.tsx',
   '<rootDir>/src/features/login/presenter/views/LoginPage.test.tsx',
+  '<rootDir>/src/platform/timerAlerts/createTimerAlerts.native.test.ts',
 ];
 
 /** @type {import('jest').Config} */

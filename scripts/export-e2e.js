@@ -23,6 +23,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
     // Long enough for the 5 s late answers, short enough that a hung one ends within a test.
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '8000',
+    // Kitchen timers run 60 times faster: the journey's 1-minute timer ends in a second.
+    EXPO_PUBLIC_TIMER_CLOCK_RATE: process.env.EXPO_PUBLIC_TIMER_CLOCK_RATE ?? '60',
   },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);

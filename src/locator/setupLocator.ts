@@ -14,6 +14,7 @@ import { registerPrefs } from './steps/prefs';
 import { registerRecipes } from './steps/recipes';
 import { registerSearch } from './steps/search';
 import { registerShopping } from './steps/shopping';
+import { registerTimers } from './steps/timers';
 
 /** Fills the registry. Only the store step is awaited; the rest are plain registrations. */
 export async function setupLocator(registry: ServiceLocator = locator): Promise<void> {
@@ -29,6 +30,7 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerLikes(registry);
   registerNewPost(registry);
   registerShopping(registry);
+  registerTimers(registry);
   registerSearch(registry);
   registerOthers(registry);
   registerAds(registry);

@@ -13,12 +13,13 @@ export const RouteName = {
   editAccount: '/edit_account',
   shopping: '/shopping',
   search: '/search',
+  cook: '/cook',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** Routes whose screen cannot be built without an argument. */
-const needsArgument: ReadonlySet<string> = new Set<string>([RouteName.recipes, RouteName.recipe, RouteName.album, RouteName.newPost]);
+const needsArgument: ReadonlySet<string> = new Set<string>([RouteName.recipes, RouteName.recipe, RouteName.album, RouteName.newPost, RouteName.cook]);
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteName));
 
