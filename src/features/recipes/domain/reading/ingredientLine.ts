@@ -165,7 +165,7 @@ function metricStep(unit: Unit, amount: Amount): { unit: Unit; amount: Amount } 
 
 function formatAmount(reading: IngredientReading, amount: Amount): string[] {
   const metric = reading.unit?.unit.metric ?? false;
-  const values = reading.amount.parts.length === 2 ? [amount.min, amount.max] : [amount.min];
+  const values = amount.min === amount.max && reading.amount.parts.length === 1 ? [amount.min] : [amount.min, amount.max];
   const texts = values.map((value) => formatNumber(value, metric));
   // A range's ends are kept apart as written ("2 a 4"); one that became equal reads as one.
   if (texts.length === 2 && texts[0] === texts[1]) return [texts[0]];
@@ -187,7 +187,8 @@ export function withAmount(line: string, reading: IngredientReading, wanted: Amo
   if (texts.length === parts.length) {
     parts.forEach((part, i) => edits.push({ start: part.start, end: part.end, text: texts[i] }));
   } else {
-    edits.push({ start: reading.amount.start, end: reading.amount.end, text: texts[0] });
+    // A range summed into a single amount, or single amounts summed into a range.
+    edits.push({ start: reading.amount.start, end: reading.amount.end, text: texts.join(' a ') });
   }
   if (reading.of && amount.max >= 1) edits.push({ start: reading.of.start, end: reading.of.end, text: ' ' });
   if (step && reading.unit) {
