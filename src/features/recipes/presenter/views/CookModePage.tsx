@@ -91,6 +91,7 @@ export function CookModePage({ recipe }: CookModePageProps) {
               style={styles.doneRow}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: done }}
+              aria-checked={done}
               accessibilityLabel={cookTexts.done}
               hitSlop={8}
             >

@@ -155,7 +155,7 @@ describe('ShoppingListPage', () => {
     const { shared } = await setUp();
     fireEvent.press(screen.getByRole('tab', { name: 'Tudo junto' }));
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar lista' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar só o que falta comprar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Só o que falta comprar' })));
     await act(flush);
     expect(shared.at(-1)).toEqual(['Lista de compras\n\n[ ] 5 ovos', 'Lista de compras']);
 

@@ -18,7 +18,7 @@ export const shoppingTexts = Object.freeze({
   addItem: 'Adicionar item',
   addItemField: 'Novo item da lista',
   alreadyOwn: 'Esse item já está na lista',
-  shareUnticked: 'Compartilhar só o que falta comprar',
+  shareUnticked: 'Só o que falta comprar',
   shareAll: 'Incluir os itens marcados',
   copied: 'Lista copiada para a área de transferência',
   shareFailed: 'Não foi possível compartilhar a lista',

@@ -32,6 +32,7 @@ export const DirectionItem = memo(function DirectionItem({ recipe, index }: Dire
         onPress={toggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={`${number}. ${direction}`}
       >
         <Text style={styles.number}>{String(number)}</Text>

@@ -29,6 +29,7 @@ export const IngredientItem = memo(function IngredientItem({ recipeId, index, in
       onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done }}
+      aria-checked={done}
       accessibilityLabel={ingredient}
     >
       <MaterialIcons name={done ? 'remove' : 'check'} size={24} color={colors.primary} testID={done ? 'icon-remove' : 'icon-check'} />

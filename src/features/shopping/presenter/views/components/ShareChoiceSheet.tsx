@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSheet } from '@/shared/presenter/sheets/SheetContext';
 import { sharedSheetController } from '@/shared/presenter/sheets/SheetController';
@@ -13,6 +13,9 @@ function ShareChoiceSheet() {
   const sheet = useSheet<boolean>();
   return (
     <View style={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {shoppingTexts.share}
+      </Text>
       {[
         [shoppingTexts.shareUnticked, false] as const,
         [shoppingTexts.shareAll, true] as const,
@@ -40,5 +43,6 @@ export function askWhatToShare(): Promise<boolean | null> {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm },
+  title: { ...textStyle('titleMedium', { weight: 700, color: colors.darkGrey }), paddingHorizontal: spacing.sm },
   label: textStyle('titleLarge', { color: colors.primary }),
 });

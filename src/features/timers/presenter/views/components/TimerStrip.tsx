@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   time: textStyle('titleMedium', { weight: 700, color: colors.text }),
   endedText: { color: colors.onPrimary },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  stop: { width: undefined, paddingHorizontal: 12, backgroundColor: colors.white },
+  stop: { width: 'auto', paddingHorizontal: 16, backgroundColor: colors.white },
   stopText: textStyle('labelLarge', { weight: 700, color: colors.primary }),
   pressed: { opacity: 0.7 },
 });
