@@ -32,6 +32,9 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.CAMERA',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
+  // A kitchen timer that ends on screen vibrates; one scheduled survives a restart of the phone.
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 
 // A deployment as the EAS production profile gives it: own Firebase files and ids.

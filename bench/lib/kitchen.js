@@ -13,7 +13,7 @@ const visible = (locator) => locator.filter({ visible: true });
  */
 function watchFor({ kind, value }) {
   const matches = () => {
-    if (kind === 'text') return [...document.querySelectorAll('div, span')].filter((element) => element.textContent === value && element.children.length === 0);
+    if (kind === 'text') return [...document.querySelectorAll('body *')].filter((element) => element.textContent === value && element.children.length === 0);
     if (kind === 'label') return [...document.querySelectorAll(`[aria-label="${CSS.escape(value)}"]`)];
     return [...document.querySelectorAll(`[role="checkbox"][aria-label="${CSS.escape(value)}"][aria-checked="true"]`)];
   };

@@ -14,6 +14,7 @@ export interface AddShoppingItemFieldProps {
 /** "Adicionar item": a field for an item of one's own, added with the keyboard's key or the button. */
 export const AddShoppingItemField = memo(function AddShoppingItemField({ onAdd }: AddShoppingItemFieldProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const add = () => {
     if (text.trim() === '') return;
     if (onAdd(text)) setText('');
@@ -30,7 +31,9 @@ export const AddShoppingItemField = memo(function AddShoppingItemField({ onAdd }
         returnKeyType="done"
         autoCapitalize="sentences"
         maxLength={120}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.focused]}
         accessibilityLabel={shoppingTexts.addItemField}
       />
       <Pressable
@@ -56,7 +59,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.24)',
     borderRadius: 4,
+    // The coral border marks the focus; the browser's own ring would draw a second one.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
+  focused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: 11 },
   button: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });
