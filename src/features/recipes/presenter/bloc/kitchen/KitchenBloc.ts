@@ -19,7 +19,7 @@ export class KitchenBloc extends Bloc<KitchenEvent, KitchenState> {
     this.on(ToggleDirectionDoneEvent, (event, emit) =>
       emit(this.change(event, (kitchen) => kitchen.with({ directionsDone: flip(kitchen.directionsDone, event.index) }))),
     );
-    this.on(ShowStepEvent, (event, emit) => emit(this.change(event, (kitchen) => kitchen.with({ step: Math.max(0, event.step) }))));
+    this.on(ShowStepEvent, (event, emit) => emit(this.change(event, (kitchen) => kitchen.with({ step: Math.max(0, event.index) }))));
   }
 
   private change(event: KitchenEvent, update: (kitchen: ReturnType<KitchenState['of']>) => ReturnType<KitchenState['of']>): KitchenState {

@@ -20,8 +20,8 @@ export class ChoosePortionsEvent extends KitchenEvent {
   }
 }
 
-/** Ticks an ingredient line off, or back on; `index` counts the recipe's lines from 0. */
-export class ToggleIngredientDoneEvent extends KitchenEvent {
+/** An event about one line or step of the recipe; `index` counts them from 0. */
+abstract class KitchenLineEvent extends KitchenEvent {
   constructor(
     recipeId: string,
     readonly index: number,
@@ -34,29 +34,10 @@ export class ToggleIngredientDoneEvent extends KitchenEvent {
   }
 }
 
-export class ToggleDirectionDoneEvent extends KitchenEvent {
-  constructor(
-    recipeId: string,
-    readonly index: number,
-  ) {
-    super(recipeId);
-  }
+/** Ticks an ingredient line off, or back on. */
+export class ToggleIngredientDoneEvent extends KitchenLineEvent {}
 
-  protected get props(): readonly unknown[] {
-    return [this.recipeId, this.index];
-  }
-}
+export class ToggleDirectionDoneEvent extends KitchenLineEvent {}
 
-/** Cook mode moved to step `step` (from 0). */
-export class ShowStepEvent extends KitchenEvent {
-  constructor(
-    recipeId: string,
-    readonly step: number,
-  ) {
-    super(recipeId);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.recipeId, this.step];
-  }
-}
+/** Cook mode moved to step `index`. */
+export class ShowStepEvent extends KitchenLineEvent {}
