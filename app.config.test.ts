@@ -255,6 +255,7 @@ describe('a production build', () => {
     ['simulated ads', 'EXPO_PUBLIC_DEV_ADS', 'fill', /it serves development builds only/],
     ['simulated consent', 'EXPO_PUBLIC_DEV_CONSENT', 'granted', /it serves development builds only/],
     ['the dev sign-in', 'EXPO_PUBLIC_DEV_SIGN_IN', '1', /it serves development builds only/],
+    ['fast kitchen timers', 'EXPO_PUBLIC_TIMER_CLOCK_RATE', '60', /it serves development builds only/],
     ['a web client id that is none', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'web-client', /is not an OAuth client id/],
     ['the iOS client as web client', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', '111-deploy.apps.googleusercontent.com', /is the iOS client id/],
     ['a contact that is no address', 'EXPO_PUBLIC_CONTACT_EMAIL', 'contato', /is not an e-mail address/],

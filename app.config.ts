@@ -31,7 +31,7 @@ export const LIKES_CHANNEL = { id: 'likes', name: 'Curtidas', description: 'Avis
 const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_UNIT_SETTINGS = ['EXPO_PUBLIC_AD_UNIT_BANNER', 'EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', 'EXPO_PUBLIC_AD_UNIT_APP_OPEN'];
 // Only the web build's simulated services read these.
-const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS', 'EXPO_PUBLIC_DEV_CONSENT', 'EXPO_PUBLIC_DEV_SIGN_IN'];
+const DEV_ONLY_SETTINGS = ['EXPO_PUBLIC_DEV_ACCOUNTS', 'EXPO_PUBLIC_DEV_ADS', 'EXPO_PUBLIC_DEV_CONSENT', 'EXPO_PUBLIC_DEV_SIGN_IN', 'EXPO_PUBLIC_TIMER_CLOCK_RATE'];
 const PLACEHOLDER_EMAIL_DOMAINS = ['exemplo.com', 'example.com', 'example.org', 'example.net'];
 
 /** The store build's ABIs: Play hands each phone only its own from the bundle; 32-bit x86 runs on no phone. */
@@ -93,12 +93,12 @@ export const PRIVACY_MANIFEST = {
 
 /**
  * Permissions the libraries or the native template ask for that the app never uses. Camera,
- * storage up to Android 12 (the camera needs it below Android 10), network and wake lock stay.
+ * storage up to Android 12 (the camera needs it below Android 10), network, wake lock and
+ * vibration (a kitchen timer that ends on screen) stay.
  */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',

@@ -33,6 +33,7 @@ const androidTests = [
   '<rootDir>/src/features/login/presenter/views/LoginPage.test.tsx',
   '<rootDir>/src/features/posts/presenter/views/NewPostPage.test.tsx',
   '<rootDir>/src/features/account/presenter/views/EditAccountPage.test.tsx',
+  '<rootDir>/src/platform/timerAlerts/createTimerAlerts.native.test.ts',
 ];
 
 /** @type {import('jest').Config} */

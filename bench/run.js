@@ -6,7 +6,7 @@
 // and web servers, measures in headless Chromium, and stops everything it started. Misses are
 // printed, never asserted: the exit code is 0 unless a figure could not be measured.
 //
-//   node bench/run.js [--skip-build] [--runs N] [--only startup,feed,interaction,caching,decode,size] [--profile]
+//   node bench/run.js [--skip-build] [--runs N] [--only startup,feed,interaction,caching,kitchen,decode,size] [--profile]
 //
 // Ports: BENCH_API_PORT (48787), BENCH_WEB_PORT (48081), BENCH_ANCHOR_PORT (48082).
 const fs = require('node:fs');
@@ -15,6 +15,7 @@ const path = require('node:path');
 const processes = require('./lib/processes');
 const browserFigures = require('./lib/browser');
 const { decodeFigures } = require('./lib/decode');
+const { kitchen, SHOPPING_LINES, SCALED_LINES } = require('./lib/kitchen');
 const { profileStartup } = require('./lib/profile');
 const { webBundle, androidBundle } = require('./lib/size');
 const { mangleWebChunks } = require('../scripts/mangle-web-chunks');
@@ -43,7 +44,7 @@ const SEED_POSTS = 3000;
 const SPLASH_MS = 1000;
 const RATES = [1, 4];
 const SLOW = 4;
-const SECTIONS = ['startup', 'feed', 'interaction', 'caching', 'decode', 'size'];
+const SECTIONS = ['startup', 'feed', 'interaction', 'caching', 'kitchen', 'decode', 'size'];
 // What `npm run export:web` sets, for the app and the anchor alike.
 const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const EXPO_CLI = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -112,7 +113,7 @@ class LoadWatch {
 }
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-const needsWeb = (options) => ['startup', 'feed', 'interaction', 'caching', 'size'].some((name) => options.only.has(name)) || options.profile;
+const needsWeb = (options) => ['startup', 'feed', 'interaction', 'caching', 'kitchen', 'size'].some((name) => options.only.has(name)) || options.profile;
 const needsAnchor = (options) => options.only.has('startup') || options.only.has('size');
 
 /**
@@ -477,6 +478,26 @@ async function cachingFigures(report, browser, budget, runs) {
   pageErrors(report, 'caching', result.errors);
 }
 
+async function kitchenFigures(report, table, browser, budget, runs) {
+  const result = await kitchen(browser, WEB_URL, { runs, rates: RATES });
+  const figures = [
+    ['cook', 'recipe screen: "Modo de preparo passo a passo" press → step 1 painted', 'cook mode open', 'cookModeMs'],
+    ['scale', `recipe screen: portions press → ${SCALED_LINES} ingredient lines scaled and painted`, `scale ${SCALED_LINES} lines`, 'scaleRecipeMs'],
+    ['add', `recipe screen: add to a ${SHOPPING_LINES.toLocaleString('en-US')}-line shopping list → its message painted`, 'add to 2,000-line list', 'shoppingAddMs'],
+    ['tick', `shopping list of ${SHOPPING_LINES.toLocaleString('en-US')} lines: tick → line painted ticked`, 'tick in 2,000-line list', 'shoppingTickMs'],
+  ];
+  for (const [key, name, short, goal] of figures) {
+    for (const rate of RATES) {
+      const times = result[key][rate];
+      const max = rate === 1 ? budget[goal] : budget.rate4[goal];
+      const goalText = max === undefined ? '' : `≤ ${max} ms`;
+      report.add('kitchen', `${name}, CPU rate ${rate}`, ms(median(times)), goalText, max === undefined ? null : median(times) <= max, `runs ${runsOf(times)}`);
+      table.set(short, rate, { app: spread(times, ms0) }, goalText);
+    }
+  }
+  pageErrors(report, 'kitchen', result.errors);
+}
+
 function decodeSection(report, budget, runs) {
   const result = decodeFigures({ rounds: Math.max(runs, 7), iterations: 60 });
   const value = median(result.ratios);
@@ -565,7 +586,7 @@ async function main() {
   log(load.line());
   try {
     await build(work, options);
-    const needsBrowser = ['startup', 'feed', 'interaction', 'caching'].some((name) => options.only.has(name)) || options.profile;
+    const needsBrowser = ['startup', 'feed', 'interaction', 'caching', 'kitchen'].some((name) => options.only.has(name)) || options.profile;
     if (needsBrowser) {
       await startServers(work, options);
       browser = await browserFigures.launch();
@@ -582,6 +603,9 @@ async function main() {
       }
       if (options.only.has('interaction')) {
         await section(report, 'interaction', 'interaction', () => interactionFigures(report, table, browser, budget, options.runs));
+      }
+      if (options.only.has('kitchen')) {
+        await section(report, 'kitchen', 'kitchen', () => kitchenFigures(report, table, browser, budget, options.runs));
       }
       if (options.only.has('caching')) {
         await section(report, 'caching', 'caching', () => cachingFigures(report, browser, budget, Math.min(options.runs, 3)));

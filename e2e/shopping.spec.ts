@@ -84,6 +84,8 @@ test('ingredients added from recipes appear under their names in "Lista de compr
   await screenshot(page, 'shopping-list');
 
   await button(page, 'Compartilhar lista').click();
+  // With lines ticked off, the app asks whether they go too.
+  await button(page, 'Incluir os itens marcados').click();
   await expect(visible(page.getByText('Lista copiada para a área de transferência'))).toBeVisible();
   const expected = [
     'Lista de compras',

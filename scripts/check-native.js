@@ -40,6 +40,9 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.CAMERA',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
+  // A kitchen timer that ends on screen vibrates; one scheduled survives a restart of the phone.
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 const ALL_ABIS = 'armeabi-v7a,arm64-v8a,x86,x86_64';
 const STORE_ABIS = 'armeabi-v7a,arm64-v8a,x86_64';

@@ -26,6 +26,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
     // Beside the two demo accounts: one more seeded account, and accounts that have never posted.
     EXPO_PUBLIC_DEV_ACCOUNTS:
       process.env.EXPO_PUBLIC_DEV_ACCOUNTS ?? 'ana@exemplo.com,bruno@exemplo.com,carla.souza@exemplo.com,nova@exemplo.com,outra@exemplo.com',
+    // Kitchen timers run 60 times faster: the journey's 1-minute timer ends in a second.
+    EXPO_PUBLIC_TIMER_CLOCK_RATE: process.env.EXPO_PUBLIC_TIMER_CLOCK_RATE ?? '60',
   },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);

@@ -398,4 +398,4 @@ async function caching(browser, webUrl, api, { runs }) {
   }
 }
 
-module.exports = { APP, ANCHOR, WHEEL, newPage, launch, startupRun, feedScale, interaction, caching, devApi };
+module.exports = { APP, ANCHOR, WHEEL, newPage, setRate, launch, startupRun, feedScale, interaction, caching, devApi };

@@ -16,6 +16,7 @@ import { registerSafety } from './steps/safety';
 import { registerSearch } from './steps/search';
 import { registerSession } from './steps/session';
 import { registerShopping } from './steps/shopping';
+import { registerTimers } from './steps/timers';
 
 /** Fills the registry. Only the store step is awaited; the rest are plain registrations. */
 export async function setupLocator(registry: ServiceLocator = locator): Promise<void> {
@@ -32,6 +33,7 @@ export async function setupLocator(registry: ServiceLocator = locator): Promise<
   registerLikes(registry);
   registerNewPost(registry);
   registerShopping(registry);
+  registerTimers(registry);
   registerSearch(registry);
   registerOthers(registry);
   registerAds(registry);

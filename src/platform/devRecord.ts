@@ -57,6 +57,19 @@ export interface DevNotificationPermissionRecord {
   answer: 'granted' | 'denied';
 }
 
+export interface DevTimerAlertsRecord {
+  /** How many times the app asked for the permission to post. */
+  permissionRequests: number;
+  /** What the simulated user answers; a test may change it before the first timer starts. */
+  permissionAnswer: 'granted' | 'denied';
+  scheduled: { id: string; title: string; body: string; inMs: number }[];
+  cancelled: string[];
+  /** Timers that ended on screen. */
+  rings: number;
+  /** How much faster than real time the timers run (a build setting of the end-to-end export). */
+  clockRate: number;
+}
+
 export interface DevWakeLockRecord {
   /** Whether the page holds the screen wake lock now. */
   held: boolean;
@@ -90,6 +103,7 @@ export interface DevPlatformRecord {
   notificationPermission: DevNotificationPermissionRecord;
   shares: DevShareRecord[];
   wakeLock: DevWakeLockRecord;
+  timerAlerts: DevTimerAlertsRecord;
   /** The photo addresses fetched ahead into the image cache. */
   prefetchedImages: string[];
   crashReports: DevCrashReportsRecord;
@@ -125,6 +139,7 @@ export function devRecord(): DevPlatformRecord {
       notificationPermission: { requests: 0, answer: 'granted' },
       shares: [],
       wakeLock: { held: false, changes: [] },
+      timerAlerts: { permissionRequests: 0, permissionAnswer: 'granted', scheduled: [], cancelled: [], rings: 0, clockRate: 1 },
       prefetchedImages: [],
       crashReports: { collectionEnabled: false, route: null, reports: [] },
       deliverPush: (message) => {

@@ -54,6 +54,7 @@ describe('recipes and favourites registration', () => {
       'ILoadRecipesByListUsecase',
       'RecipesListsBloc',
       'RecipesBloc',
+      'KitchenBloc',
       'IFavoritesDatasource',
       'IKeptFavoritesDatasource',
       'IFavoritesRepository',

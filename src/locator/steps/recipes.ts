@@ -6,6 +6,7 @@ import { IRecipesRepository } from '@/features/recipes/domain/repositories/IReci
 import { ILoadRecipesByListUsecase, LoadRecipesByListUsecase } from '@/features/recipes/domain/usecases/LoadRecipesByListUsecase';
 import { ILoadRecipesListsUsecase, LoadRecipesListsUsecase } from '@/features/recipes/domain/usecases/LoadRecipesListsUsecase';
 import { RecipesDatasource } from '@/features/recipes/external/datasources/RecipesDatasource';
+import { KitchenBloc } from '@/features/recipes/presenter/bloc/kitchen/KitchenBloc';
 import { RecipesBloc } from '@/features/recipes/presenter/bloc/recipes/RecipesBloc';
 import { RecipesListsBloc } from '@/features/recipes/presenter/bloc/recipesLists/RecipesListsBloc';
 import { KeyValueStore } from '@/platform/kvStore/KeyValueStore';
@@ -23,4 +24,5 @@ export function registerRecipes(registry: ServiceLocator): void {
   registry.registerLazySingleton(ILoadRecipesByListUsecase, () => new LoadRecipesByListUsecase(registry.get(IRecipesRepository)));
   registry.registerLazySingleton(RecipesListsBloc, () => new RecipesListsBloc(registry.get(ILoadRecipesListsUsecase)));
   registry.registerLazySingleton(RecipesBloc, () => new RecipesBloc(registry.get(ILoadRecipesByListUsecase)));
+  registry.registerLazySingleton(KitchenBloc, () => new KitchenBloc());
 }

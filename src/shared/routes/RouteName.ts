@@ -14,12 +14,13 @@ export const RouteName = {
   shopping: '/shopping',
   search: '/search',
   blockedUsers: '/blocked_users',
+  cook: '/cook',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** Routes whose screen cannot be built without an argument. */
-const needsArgument: ReadonlySet<string> = new Set<string>([RouteName.recipes, RouteName.recipe, RouteName.album, RouteName.newPost]);
+const needsArgument: ReadonlySet<string> = new Set<string>([RouteName.recipes, RouteName.recipe, RouteName.album, RouteName.newPost, RouteName.cook]);
 
 const known: ReadonlySet<string> = new Set<string>(Object.values(RouteName));
 

@@ -31,6 +31,7 @@ const LikessPage = lazyScreen(() => import('@/features/likes/presenter/views/Lik
 const LoginPage = lazyScreen(() => import('@/features/login/presenter/views/LoginPage').then((m) => m.LoginPage));
 const EditAccountPage = lazyScreen(() => import('@/features/account/presenter/views/EditAccountPage').then((m) => m.EditAccountPage));
 const ShoppingListPage = lazyScreen(() => import('@/features/shopping/presenter/views/ShoppingListPage').then((m) => m.ShoppingListPage));
+const CookModePage = lazyScreen(() => import('@/features/recipes/presenter/views/CookModePage').then((m) => m.CookModePage));
 const SearchPage = lazyScreen(() => import('@/features/search/presenter/views/SearchPage').then((m) => m.SearchPage));
 const BlockedUsersPage = lazyScreen(() =>
   import('@/features/safety/presenter/views/BlockedUsersPage').then((m) => m.BlockedUsersPage),
@@ -53,12 +54,14 @@ const routes: Record<RouteName, RouteBuilder> = {
   [RouteName.shopping]: () => <ShoppingListPage />,
   [RouteName.search]: () => <SearchPage />,
   [RouteName.blockedUsers]: () => <BlockedUsersPage />,
+  [RouteName.cook]: (arg) => (arg instanceof Recipe ? <CookModePage recipe={arg} /> : null),
 };
 
 // The screens reached from home, roughly in the order they are likely to be opened.
 const reachedFromHome = [
   RecipesPage,
   RecipePage,
+  CookModePage,
   LoginPage,
   SearchPage,
   LikessPage,

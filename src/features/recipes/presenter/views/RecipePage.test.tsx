@@ -108,9 +108,11 @@ describe('RecipePage layout', () => {
 
     expect(look()).toEqual({ icon: 'check', struck: false });
     fireEvent.press(line);
+    await settle();
     expect(look()).toEqual({ icon: 'remove', struck: true });
     expect(line).toBeChecked();
     fireEvent.press(line);
+    await settle();
     expect(look()).toEqual({ icon: 'check', struck: false });
   });
 
@@ -118,6 +120,7 @@ describe('RecipePage layout', () => {
     await setUp(recipe());
     const line = screen.getByRole('checkbox', { name: '1. Bata os ovos.' });
     fireEvent.press(line);
+    await settle();
     expect(StyleSheet.flatten(within(line).getByText('Bata os ovos.').props.style).textDecorationLine).toBe('line-through');
   });
 
@@ -313,10 +316,6 @@ describe('adding the ingredients to the shopping list', () => {
   });
   afterEach(() => goTo.mockRestore());
 
-  const storedLines = (services: FakeServices) =>
-    (JSON.parse(services.store.getString('shopping_list') ?? '{"recipes":[]}') as { recipes: { name: string; items: { text: string }[] }[] })
-      .recipes.map((group) => [group.name, group.items.map((item) => item.text)]);
-
   it('sits under the ingredients, before the directions', async () => {
     await setUp(recipe());
     const texts = within(screen.getByTestId('recipe-scroll'))
@@ -326,6 +325,11 @@ describe('adding the ingredients to the shopping list', () => {
       .filter((children) => typeof children === 'string');
     expect(texts.slice(texts.indexOf('ingredientes'), texts.indexOf('modo de preparo') + 1)).toEqual([
       'ingredientes',
+      'Porções',
+      '1',
+      '2',
+      '4',
+      '6',
       '2 ovos',
       '100 g de muçarela',
       'adicionar à lista de compras',
@@ -378,5 +382,107 @@ describe('keeping the screen awake', () => {
     act(() => navigation.goBack());
     await settle();
     expect(services.screenAwakeHolds).toBe(0);
+  });
+});
+
+const storedLines = (services: FakeServices) =>
+  (JSON.parse(services.store.getString('shopping_list') ?? '{"recipes":[]}') as { recipes: { name: string; items: { text: string }[] }[] })
+    .recipes.map((group) => [group.name, group.items.map((item) => item.text)]);
+
+describe('portions, timers, cook mode and sharing', () => {
+  const bake = recipe({
+    directions: ['Bata os ovos.', 'Asse por 20 minutos.', 'Asse por 15 a 18 minutos ou até dourar.'],
+  });
+
+  it('scales every line it can read to the portions chosen, keeps the choice for the recipe, and puts the scaled lines on the list', async () => {
+    const { services, bloc } = await setUp(bake);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('2 porções')).toBeChecked();
+    fireEvent.press(radio('4 porções'));
+    await settle();
+    expect(radio('4 porções')).toBeChecked();
+    expect(screen.getAllByRole('checkbox').slice(0, 2).map((line) => line.props.accessibilityLabel)).toEqual(['4 ovos', '200 g de muçarela']);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: '4 ovos' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'adicionar à lista de compras' })));
+    await settle();
+    expect(storedLines(services)).toEqual([['Pão de queijo de frigideira', ['4 ovos', '200 g de muçarela']]]);
+
+    // The same recipe opened again finds its portions and ticks.
+    screen.unmount();
+    renderWithProviders(<RecipePage recipe={bake} />, {
+      setup: (registry) => {
+        services.register(registry);
+        registry.registerSingleton(FavoritesBloc, bloc);
+      },
+    });
+    await settle();
+    expect(screen.getByRole('radio', { name: '4 porções' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '4 ovos' })).toBeChecked();
+  });
+
+  it('offers a timer for each time a step mentions; a range starts at its lower bound and says so', async () => {
+    const { services } = await setUp(bake);
+    expect(screen.getAllByRole('button', { name: /^Iniciar timer/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Iniciar timer de 20 min',
+      'Iniciar timer de 15 min, 15 a 18 minutos: começa pelo menor tempo',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar timer de 20 min' }));
+    await settle();
+    const strip = within(screen.getByTestId('timer-strip'));
+    expect(strip.getByText('Passo 2 · Pão de queijo de frigideira')).toBeOnTheScreen();
+    expect(strip.getByText('20:00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Timer de 20 min em andamento' })).toBeDisabled();
+
+    await act(async () => services.timers.clock.advance(20 * 60_000));
+    await settle();
+    expect(strip.getByText('Terminou!')).toBeOnTheScreen();
+    expect(services.timers.alerts.rings).toBe(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Parar timer de 20 min do passo 2' })));
+    await settle();
+    expect(screen.queryByTestId('timer-strip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Iniciar timer de 20 min' })).toBeEnabled();
+  });
+
+  it('opens cook mode with the recipe', async () => {
+    const goTo = jest.spyOn(navigatorModule, 'goTo').mockImplementation(() => undefined);
+    await setUp(bake);
+    fireEvent.press(screen.getByRole('button', { name: 'Modo de preparo passo a passo' }));
+    expect(goTo).toHaveBeenCalledWith(RouteName.cook, { args: bake });
+    goTo.mockRestore();
+  });
+
+  it.each<[string, string | null, [string, string][]]>([
+    ['shared', null, [['share_sheet', 'recipe']]],
+    ['copied', 'Receita copiada para a área de transferência', [['clipboard', 'recipe']]],
+    ['failed', 'Não foi possível compartilhar a receita', []],
+  ])('"Compartilhar receita" shares the recipe as text at the portions chosen; %s says %j', async (outcome, message, reported) => {
+    const { services } = await setUp(bake);
+    services.shareOutcome = outcome as typeof services.shareOutcome;
+    fireEvent.press(screen.getByRole('radio', { name: '1 porção' }));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar receita' })));
+    await settle();
+    expect(services.shared).toEqual([
+      [
+        [
+          'Pão de queijo de frigideira',
+          'Porções: 1 (½×)',
+          '',
+          'Ingredientes',
+          '- 1 ovo',
+          '- 50 g de muçarela',
+          '',
+          'Modo de preparo',
+          '1. Bata os ovos.',
+          '2. Asse por 20 minutos.',
+          '3. Asse por 15 a 18 minutos ou até dourar.',
+        ].join('\n'),
+        'Pão de queijo de frigideira',
+      ],
+    ]);
+    expect(services.analytics.calls.share).toEqual(reported);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });

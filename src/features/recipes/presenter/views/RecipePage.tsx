@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,18 @@ import { photoHeaderHeight } from '@/shared/presenter/views/windowLayout';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { useScaledRecipe } from './useScaledRecipe';
+import { portionChoices, type PortionFactor } from '@/features/recipes/domain/reading/portions';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { TimerStrip } from '@/features/timers/presenter/views/components/TimerStrip';
+import { OutlinedActionButton } from '@/shared/presenter/views/OutlinedActionButton';
+import { useSnackBar } from '@/shared/presenter/views/useSnackBar';
+import { RouteName } from '@/shared/routes/RouteName';
+import { goTo } from '@/shared/utils/navigator';
+import { KitchenBloc } from '../bloc/kitchen/KitchenBloc';
+import { ChoosePortionsEvent } from '../bloc/kitchen/KitchenEvent';
+import { PortionsControl } from './components/PortionsControl';
+import { useShareRecipe } from './useShareRecipe';
 import { DirectionItem } from './components/DirectionItem';
 import { EndnoteText } from './components/EndnoteText';
 import { IngredientItem } from './components/IngredientItem';
@@ -35,9 +47,12 @@ export interface RecipePageProps {
   recipe: Recipe;
 }
 
+export const COOK_MODE = 'Modo de preparo passo a passo';
+
 /**
- * One recipe: photo header with the heart, title and note, ingredients with the action that puts
- * them on the shopping list, numbered directions, endnote.
+ * One recipe: photo header with the share action and the heart, title and note, the portions and
+ * the ingredients for them with the action that puts them on the shopping list, cook mode, numbered
+ * directions with their timers, endnote; the running timers along the bottom.
  */
 export function RecipePage({ recipe }: RecipePageProps) {
   const navigation = useNavigation();
@@ -45,7 +60,14 @@ export function RecipePage({ recipe }: RecipePageProps) {
   const { width, height } = useWindowDimensions();
   const eventBus = useService(EventBus);
   const reported = useRef(false);
-  const shopping = useAddToShoppingList(recipe);
+  const kitchen = useService(KitchenBloc);
+  const portions = useBlocSelector(kitchen, (state) => state.of(recipe.id).portions);
+  const choices = useMemo(() => portionChoices(recipe.note), [recipe.note]);
+  const choose = useCallback((factor: PortionFactor) => kitchen.add(new ChoosePortionsEvent(recipe.id, factor)), [kitchen, recipe.id]);
+  const scaled = useScaledRecipe(recipe, portions);
+  const snack = useSnackBar();
+  const shopping = useAddToShoppingList(scaled, snack);
+  const share = useShareRecipe(recipe, portions, snack.show);
   const favoriteFailure = useFavoriteFailureSnackBar();
   const [scrollY] = useState(() => new Animated.Value(0));
   const expandedHeight = insets.top + photoHeaderHeight(width, height, EXPANDED_SHARE_OF_WIDTH);
@@ -88,13 +110,22 @@ export function RecipePage({ recipe }: RecipePageProps) {
             {recipe.note !== '' && <Text style={styles.note}>{recipe.note}</Text>}
           </NoteBackground>
           <RecipeSectionTitle title="ingredientes" />
-          {recipe.ingredients.map((ingredient, index) => (
-            <IngredientItem key={index} ingredient={ingredient} />
+          {recipe.ingredients.length > 0 ? <PortionsControl choices={choices} selected={portions} onSelect={choose} /> : null}
+          {scaled.ingredients.map((ingredient, index) => (
+            <IngredientItem key={index} recipeId={recipe.id} index={index} ingredient={ingredient} />
           ))}
           {shopping.available ? <AddToShoppingListButton onPress={shopping.add} /> : null}
           <RecipeSectionTitle title="modo de preparo" />
-          {recipe.directions.map((direction, index) => (
-            <DirectionItem key={index} number={index + 1} direction={direction} />
+          {recipe.directions.length > 0 ? (
+            <OutlinedActionButton
+              label={COOK_MODE}
+              icon="restaurant-menu"
+              onPress={() => goTo(RouteName.cook, { args: recipe })}
+              style={styles.cook}
+            />
+          ) : null}
+          {recipe.directions.map((_direction, index) => (
+            <DirectionItem key={index} recipe={recipe} index={index} />
           ))}
           {recipe.endnote !== '' && (
             <NoteBackground testID="recipe-endnote">
@@ -104,12 +135,14 @@ export function RecipePage({ recipe }: RecipePageProps) {
           <TacoButton />
         </Animated.ScrollView>
       </Animated.View>
+      <TimerStrip bottomInset={insets.bottom} />
       <RecipeAppBar
         recipe={recipe}
         scrollY={headerOffset}
         expandedHeight={expandedHeight}
         topInset={insets.top}
         onBack={() => navigation.goBack()}
+        onShare={share}
       />
       {shopping.snackBar}
       {favoriteFailure}
@@ -120,6 +153,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { flex: 1 },
+  cook: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
   name: textStyle('headlineSmall', { weight: 700, color: colors.darkGrey }),
   note: { ...textStyle('titleSmall', { color: colors.darkGrey }), fontStyle: 'italic', marginTop: spacing.sm },
 });

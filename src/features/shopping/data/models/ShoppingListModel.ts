@@ -1,4 +1,3 @@
-import { JsonReadError } from '@/core/json/JsonReadError';
 import { asObject, readArray, readBoolean, readString, type JsonObject } from '@/core/json/read';
 import { ShoppingGroup } from '../../domain/entities/ShoppingGroup';
 import { ShoppingItem } from '../../domain/entities/ShoppingItem';
@@ -7,6 +6,8 @@ import { ShoppingList } from '../../domain/entities/ShoppingList';
 interface ItemJson {
   text: string;
   done: boolean;
+  /** The recipe's ingredient line it came from; absent for an item typed in. */
+  line?: number;
 }
 
 interface GroupJson {
@@ -21,29 +22,61 @@ export interface ShoppingListJson {
 
 function readItem(value: unknown): ShoppingItem {
   const map = asObject(value, 'item');
-  return new ShoppingItem(readString(map, 'text'), readBoolean(map, 'done'));
+  const line = map.line;
+  if (line !== undefined && (typeof line !== 'number' || !Number.isSafeInteger(line) || line < 0)) throw new Error('line');
+  return new ShoppingItem(readString(map, 'text'), readBoolean(map, 'done'), line ?? null);
 }
 
-function readGroup(value: unknown): ShoppingGroup {
-  const map = asObject(value, 'recipe');
-  const items = readArray(map, 'items').map(readItem);
-  // Lines are told apart by their key: two alike would tick together.
-  if (new Set(items.map((item) => item.key)).size !== items.length) throw new JsonReadError('repeated line');
-  return new ShoppingGroup(readString(map, 'id'), readString(map, 'name'), items);
+/** What could be read of a stored list, and how many of its lines could not. */
+export interface ShoppingListReading {
+  readonly list: ShoppingListModel;
+  readonly dropped: number;
 }
 
 /**
- * The stored list's JSON: {"recipes": [{"id", "name", "items": [{"text", "done"}]}]}. Every key is
- * required; anything off makes the whole record unreadable.
+ * The stored list's JSON: {"recipes": [{"id", "name", "items": [{"text", "done", "line"?}]}]}; the
+ * cook's own items are the group whose id is empty. A line that cannot be read (or repeats one
+ * before it) is left out alone; a group without its id or name goes with its lines.
  */
 export class ShoppingListModel extends ShoppingList {
   /** Compares as the entity it extends. */
   static readonly isModel = true;
 
-  static fromMap(map: JsonObject): ShoppingListModel {
-    const groups = readArray(map, 'recipes').map(readGroup);
-    if (new Set(groups.map((group) => group.recipeId)).size !== groups.length) throw new JsonReadError('repeated recipe');
-    return new ShoppingListModel(groups);
+  static read(map: JsonObject): ShoppingListReading {
+    let dropped = 0;
+    const groups: ShoppingGroup[] = [];
+    const ids = new Set<string>();
+    for (const value of readArray(map, 'recipes')) {
+      let header: { id: string; name: string; items: readonly unknown[] };
+      try {
+        const group = asObject(value, 'recipe');
+        header = { id: readString(group, 'id'), name: readString(group, 'name'), items: readArray(group, 'items') };
+      } catch {
+        const items = typeof value === 'object' && value !== null ? (value as { items?: unknown }).items : undefined;
+        dropped += Array.isArray(items) ? Math.max(1, items.length) : 1;
+        continue;
+      }
+      if (ids.has(header.id)) {
+        dropped += Math.max(1, header.items.length);
+        continue;
+      }
+      ids.add(header.id);
+      const items: ShoppingItem[] = [];
+      const keys = new Set<string>();
+      for (const raw of header.items) {
+        try {
+          const item = readItem(raw);
+          // Lines are told apart by their key: two alike would tick together.
+          if (keys.has(item.key)) throw new Error('repeated line');
+          keys.add(item.key);
+          items.push(item);
+        } catch {
+          dropped += 1;
+        }
+      }
+      if (items.length > 0) groups.push(new ShoppingGroup(header.id, header.name, items));
+    }
+    return { list: new ShoppingListModel(groups), dropped };
   }
 
   static fromEntity(list: ShoppingList): ShoppingListModel {
@@ -55,7 +88,7 @@ export class ShoppingListModel extends ShoppingList {
       recipes: this.groups.map((group) => ({
         id: group.recipeId,
         name: group.name,
-        items: group.items.map((item) => ({ text: item.text, done: item.done })),
+        items: group.items.map((item) => (item.line === null ? { text: item.text, done: item.done } : { text: item.text, done: item.done, line: item.line })),
       })),
     };
   }

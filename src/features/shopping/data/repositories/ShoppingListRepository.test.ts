@@ -1,6 +1,6 @@
 import { DatasourceError } from '@/core/errors/DatasourceError';
 import { InMemoryKeyValueStore } from '@/platform/kvStore/InMemoryKeyValueStore';
-import { listOf } from '../../testing/shoppingFixtures';
+import { listOf, shapeOf } from '../../testing/shoppingFixtures';
 import { ShoppingList } from '../../domain/entities/ShoppingList';
 import { SHOPPING_LIST_KEY, ShoppingListDatasource } from '../datasources/ShoppingListDatasource';
 import { ShoppingListRepository } from './ShoppingListRepository';
@@ -17,7 +17,7 @@ describe('ShoppingListRepository', () => {
   it('answers an empty list when nothing is stored', async () => {
     const { repository } = setUp();
     const loaded = await repository.load();
-    expect(loaded.isRight && loaded.value.equals(ShoppingList.empty)).toBe(true);
+    expect(loaded.isRight && loaded.value.list.equals(ShoppingList.empty) && loaded.value.dropped).toBe(0);
   });
 
   it('writes the list as JSON under its key and reads the same list back', async () => {
@@ -34,9 +34,9 @@ describe('ShoppingListRepository', () => {
       ],
     });
     const loaded = await repository.load();
-    expect(loaded.isRight && loaded.value.equals(list)).toBe(true);
+    expect(loaded.isRight && loaded.value.list.equals(list)).toBe(true);
     // What leaves the data layer is the entity, not its stored form.
-    expect(loaded.isRight && loaded.value.constructor).toBe(ShoppingList);
+    expect(loaded.isRight && loaded.value.list.constructor).toBe(ShoppingList);
   });
 
   it.each([
@@ -44,13 +44,6 @@ describe('ShoppingListRepository', () => {
     ['a JSON array', '[]'],
     ['no "recipes"', '{}'],
     ['"recipes" that is not an array', '{"recipes": {}}'],
-    ['a recipe that is not an object', JSON.stringify({ recipes: [recipe(), 5] })],
-    ['a recipe without "name"', JSON.stringify({ recipes: [{ id: 'r1', items: [] }] })],
-    ['a numeric recipe id', JSON.stringify({ recipes: [recipe([item()], 7)] })],
-    ['a line whose "done" is a string', JSON.stringify({ recipes: [recipe([item('2 ovos', 'true')])] })],
-    ['a line whose "text" is null', JSON.stringify({ recipes: [recipe([item(null)])] })],
-    ['the same recipe twice', JSON.stringify({ recipes: [recipe(), recipe()] })],
-    ['the same line twice in one recipe', JSON.stringify({ recipes: [recipe([item('2 ovos'), item('2 OVOS', true)])] })],
   ])('drops a stored list with %s and says so once: the next read starts clean', async (_case, stored) => {
     const { store, repository } = setUp({ [SHOPPING_LIST_KEY]: stored, other: 'kept' });
 
@@ -60,7 +53,23 @@ describe('ShoppingListRepository', () => {
     expect(store.getString('other')).toBe('kept');
 
     const second = await repository.load();
-    expect(second.isRight && second.value.isEmpty).toBe(true);
+    expect(second.isRight && second.value.list.isEmpty).toBe(true);
+  });
+
+  const good = recipe([item('2 ovos'), item('Canela', true)], 'r2', 'Omelete');
+  it.each<[string, unknown[], number, [string, string, [string, boolean][]][]]>([
+    ['a recipe that is not an object', [recipe(), 5, good], 1, [['r1', 'Panqueca', [['2 ovos', false]]], ['r2', 'Omelete', [['2 ovos', false], ['Canela', true]]]]],
+    ['a recipe without "name", with its two lines', [{ id: 'r1', items: [item(), item('sal')] }, good], 2, [['r2', 'Omelete', [['2 ovos', false], ['Canela', true]]]]],
+    ['a numeric recipe id', [recipe([item()], 7), good], 1, [['r2', 'Omelete', [['2 ovos', false], ['Canela', true]]]]],
+    ['a line whose "done" is a string', [recipe([item('2 ovos', 'true'), item('sal')]), good], 1, [['r1', 'Panqueca', [['sal', false]]], ['r2', 'Omelete', [['2 ovos', false], ['Canela', true]]]]],
+    ['a line whose "text" is null', [recipe([item(null)]), good], 1, [['r2', 'Omelete', [['2 ovos', false], ['Canela', true]]]]],
+    ['a line whose "line" is not a count', [recipe([{ ...item(), line: -1 }, { ...item('sal'), line: 2 }])], 1, [['r1', 'Panqueca', [['sal', false]]]]],
+    ['the same recipe twice', [recipe(), recipe([item('sal')])], 1, [['r1', 'Panqueca', [['2 ovos', false]]]]],
+    ['the same line twice in one recipe', [recipe([item('2 ovos'), item('2 OVOS', true)])], 1, [['r1', 'Panqueca', [['2 ovos', false]]]]],
+  ])('leaves out only %s and counts what it left out', async (_case, recipes, dropped, kept) => {
+    const { repository } = setUp({ [SHOPPING_LIST_KEY]: JSON.stringify({ recipes }) });
+    const loaded = await repository.load();
+    expect(loaded.isRight && [loaded.value.dropped, shapeOf(loaded.value.list)]).toEqual([dropped, kept]);
   });
 
   it('answers DatasourceError when the device refuses the write', async () => {

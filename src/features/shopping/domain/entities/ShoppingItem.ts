@@ -1,10 +1,12 @@
 import { Equatable } from '@/core/Equatable';
 
-/** One line of the shopping list: an ingredient as the recipe wrote it, ticked off or not. */
+/** One line of the shopping list: an ingredient as the recipe wrote it (or the cook typed it), ticked off or not. */
 export class ShoppingItem extends Equatable {
   constructor(
     readonly text: string,
     readonly done: boolean = false,
+    /** Which of its recipe's ingredient lines it came from, from 0; null for one typed in. */
+    readonly line: number | null = null,
   ) {
     super();
   }
@@ -19,10 +21,14 @@ export class ShoppingItem extends Equatable {
   }
 
   toggled(): ShoppingItem {
-    return new ShoppingItem(this.text, !this.done);
+    return new ShoppingItem(this.text, !this.done, this.line);
+  }
+
+  withDone(done: boolean): ShoppingItem {
+    return done === this.done ? this : new ShoppingItem(this.text, done, this.line);
   }
 
   protected get props(): readonly unknown[] {
-    return [this.text, this.done];
+    return [this.text, this.done, this.line];
   }
 }

@@ -1,4 +1,5 @@
 import { listOf, omelette, pancake, recipeWith, shapeOf } from '../../testing/shoppingFixtures';
+import { mergeShoppingList } from '../mergeShoppingList';
 import { shoppingListText } from '../shoppingListText';
 import { ShoppingItem } from './ShoppingItem';
 import { ShoppingList } from './ShoppingList';
@@ -85,5 +86,52 @@ describe('shoppingListText', () => {
       ['r2', 'Omelete', [['3 ovos', false]]],
     );
     expect(shoppingListText(list)).toBe('Lista de compras\n\nPanqueca\n[ ] 2 ovos\n[x] Canela\n\nOmelete\n[ ] 3 ovos');
+  });
+});
+
+describe('a recipe added again at other portions', () => {
+  it('takes the new text of each line it had, unticks it, keeps the lines that did not change and says how many changed', () => {
+    const once = ShoppingList.empty.withRecipe(recipeWith('r1', 'Panqueca', ['2 ovos', 'Canela a gosto'])).list.toggled('r1', '2 ovos').toggled('r1', 'canela a gosto');
+    const { list, added } = once.withRecipe(recipeWith('r1', 'Panqueca', ['4 ovos', 'Canela a gosto']));
+    expect(added).toBe(1);
+    expect(shapeOf(list)).toEqual([['r1', 'Panqueca', [['4 ovos', false], ['Canela a gosto', true]]]]);
+  });
+});
+
+describe('mergeShoppingList', () => {
+  const merged = (list: ShoppingList) => mergeShoppingList(list).map((line) => [line.text, line.done, line.sources]);
+
+  it('sums the same ingredient in the same unit across recipes and keeps apart what it cannot merge', () => {
+    const list = listOf(
+      ['', 'Meus itens', [['Papel toalha', false], ['sal a gosto', false]]],
+      ['r1', 'Panqueca', [['2 ovos', true], ['1 colher (sopa) de manteiga', false], ['50 g de queijo', false], ['Sal a gosto', false]]],
+      ['r2', 'Omelete', [['3 ovos', true], ['2 colheres (sopa) de manteiga', true], ['1 kg de queijo', false], ['1 colher (chá) de manteiga', false]]],
+      ['r3', 'Salada', [['1 ovo', false], ['1 a 2 colheres (sopa) de manteiga', false]]],
+    );
+    expect(merged(list)).toEqual([
+      ['Papel toalha', false, ['Meus itens']],
+      ['sal a gosto', false, ['Meus itens', 'Panqueca']],
+      ['6 ovos', false, ['Panqueca', 'Omelete', 'Salada']],
+      ['4 a 5 colheres (sopa) de manteiga', false, ['Panqueca', 'Omelete', 'Salada']],
+      ['50 g de queijo', false, ['Panqueca']],
+      ['1 kg de queijo', false, ['Omelete']],
+      ['1 colher (chá) de manteiga', false, ['Omelete']],
+    ]);
+  });
+
+  it('a merged line is ticked when all of its lines are, and ticking it ticks them all', () => {
+    const list = listOf(['r1', 'Panqueca', [['2 ovos', true]]], ['r2', 'Omelete', [['3 ovos', false]]]);
+    const [eggs] = mergeShoppingList(list);
+    expect([eggs.text, eggs.done]).toEqual(['5 ovos', false]);
+    const ticked = list.withDone(eggs.lines, true);
+    expect(merged(ticked)).toEqual([['5 ovos', true, ['Panqueca', 'Omelete']]]);
+    expect(shapeOf(ticked)).toEqual([['r1', 'Panqueca', [['2 ovos', true]]], ['r2', 'Omelete', [['3 ovos', true]]]]);
+  });
+
+  it('shares only what is still to buy unless told to include the ticked lines, in either view', () => {
+    const list = listOf(['r1', 'Panqueca', [['2 ovos', true], ['Canela', false]]], ['r2', 'Omelete', [['3 ovos', false]]]);
+    expect(shoppingListText(list, 'byRecipe', false)).toBe('Lista de compras\n\nPanqueca\n[ ] Canela\n\nOmelete\n[ ] 3 ovos');
+    expect(shoppingListText(list, 'merged', true)).toBe('Lista de compras\n\n[ ] 5 ovos\n[ ] Canela');
+    expect(shoppingListText(list, 'merged', false)).toBe('Lista de compras\n\n[ ] Canela\n[ ] 3 ovos');
   });
 });

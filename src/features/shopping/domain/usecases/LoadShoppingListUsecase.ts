@@ -1,11 +1,10 @@
 import type { Either } from '@/core/Either';
 import type { AppError } from '@/core/errors/AppError';
 import { token } from '@/core/token';
-import type { ShoppingList } from '../entities/ShoppingList';
-import type { IShoppingListRepository } from '../repositories/IShoppingListRepository';
+import type { IShoppingListRepository, ShoppingListLoad } from '../repositories/IShoppingListRepository';
 
 export interface ILoadShoppingListUsecase {
-  call(): Promise<Either<AppError, ShoppingList>>;
+  call(): Promise<Either<AppError, ShoppingListLoad>>;
 }
 
 export const ILoadShoppingListUsecase = token<ILoadShoppingListUsecase>('ILoadShoppingListUsecase');
@@ -13,7 +12,7 @@ export const ILoadShoppingListUsecase = token<ILoadShoppingListUsecase>('ILoadSh
 export class LoadShoppingListUsecase implements ILoadShoppingListUsecase {
   constructor(private readonly repository: IShoppingListRepository) {}
 
-  call(): Promise<Either<AppError, ShoppingList>> {
+  call(): Promise<Either<AppError, ShoppingListLoad>> {
     return this.repository.load();
   }
 }

@@ -9,6 +9,17 @@ export const shoppingTexts = Object.freeze({
   openList: 'VER LISTA',
   saveFailed: 'Não foi possível salvar a lista de compras',
   unreadable: 'Não foi possível ler a lista salva; ela começou vazia',
+  dropped: (count: number) =>
+    count === 1
+      ? 'Não foi possível ler 1 item da lista salva; os outros foram mantidos'
+      : `Não foi possível ler ${count} itens da lista salva; os outros foram mantidos`,
+  byRecipe: 'Por receita',
+  merged: 'Tudo junto',
+  addItem: 'Adicionar item',
+  addItemField: 'Novo item da lista',
+  alreadyOwn: 'Esse item já está na lista',
+  shareUnticked: 'Só o que falta comprar',
+  shareAll: 'Incluir os itens marcados',
   copied: 'Lista copiada para a área de transferência',
   shareFailed: 'Não foi possível compartilhar a lista',
   share: 'Compartilhar lista',

@@ -4,7 +4,7 @@ import { useBlocListener } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
-import { useSnackBar } from '@/shared/presenter/views/useSnackBar';
+import { useSnackBar, type SnackBarSlot } from '@/shared/presenter/views/useSnackBar';
 import type { SnackBarAction } from '@/shared/presenter/views/FloatingSnackBar';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { RouteName } from '@/shared/routes/RouteName';
@@ -24,11 +24,15 @@ export interface AddToShoppingList {
 
 const openList: SnackBarAction = { label: shoppingTexts.openList, onPress: () => goTo(RouteName.shopping) };
 
-/** The recipe screen's side of the shopping list: the add action and the snack bar that answers it. */
-export function useAddToShoppingList(recipe: Recipe): AddToShoppingList {
+/**
+ * The recipe screen's side of the shopping list: the add action and the snack bar that answers it
+ * (the screen's own, when given). `recipe` holds the lines as shown, at the portions chosen.
+ */
+export function useAddToShoppingList(recipe: Recipe, screenSnack?: SnackBarSlot): AddToShoppingList {
   const bloc = useService(ShoppingListBloc);
   const focused = useIsFocused();
-  const snack = useSnackBar();
+  const ownSnack = useSnackBar();
+  const snack = screenSnack ?? ownSnack;
   const { show } = snack;
 
   const react = useCallback(

@@ -1,35 +1,59 @@
-import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { useService } from '@/locator/useService';
+import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import { TimerStartButton } from '@/features/timers/presenter/views/components/TimerStartButton';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { spacing } from '@/shared/themes/spacing';
+import { KitchenBloc } from '../../bloc/kitchen/KitchenBloc';
+import { ToggleDirectionDoneEvent } from '../../bloc/kitchen/KitchenEvent';
+import { stepTimers } from '../stepTimers';
 
 export interface DirectionItemProps {
-  /** From 1. */
-  number: number;
-  direction: string;
+  readonly recipe: Recipe;
+  /** The step's place in the recipe, from 0; it shows as `index` + 1. */
+  readonly index: number;
 }
 
-/** One numbered step; a tap marks it done (or not) for as long as the screen is open. */
-export const DirectionItem = memo(function DirectionItem({ number, direction }: DirectionItemProps) {
-  const [done, setDone] = useState(false);
+/** One numbered step, with a timer for each time it mentions; a tap marks it done (or not). */
+export const DirectionItem = memo(function DirectionItem({ recipe, index }: DirectionItemProps) {
+  const kitchen = useService(KitchenBloc);
+  const done = useBlocSelector(kitchen, (state) => state.of(recipe.id).directionDone(index));
+  const toggle = useCallback(() => kitchen.add(new ToggleDirectionDoneEvent(recipe.id, index)), [kitchen, recipe.id, index]);
+  const direction = recipe.directions[index];
+  const number = index + 1;
+  const timers = useMemo(() => stepTimers(recipe, index), [recipe, index]);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => setDone((value) => !value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: done }}
-      accessibilityLabel={`${number}. ${direction}`}
-    >
-      <Text style={styles.number}>{String(number)}</Text>
-      <Text style={[styles.text, done && styles.done]}>{direction}</Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.line}
+        onPress={toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: done }}
+        aria-checked={done}
+        accessibilityLabel={`${number}. ${direction}`}
+      >
+        <Text style={styles.number}>{String(number)}</Text>
+        <Text style={[styles.text, done && styles.done]}>{direction}</Text>
+      </Pressable>
+      {timers.length > 0 ? (
+        <View style={styles.timers}>
+          {timers.map((timer) => (
+            <TimerStartButton key={`${timer.spec.seconds}-${timer.range ?? ''}`} spec={timer.spec} range={timer.range} />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  row: { padding: spacing.md, gap: spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   number: { ...textStyle('titleLarge', { color: colors.primary }), width: 24, textAlign: 'center' },
   text: { ...textStyle('bodyLarge'), flex: 1 },
   done: { textDecorationLine: 'line-through' },
+  timers: { marginLeft: 24 + spacing.md, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

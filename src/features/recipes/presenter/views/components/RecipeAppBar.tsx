@@ -6,6 +6,7 @@ import { CoverImage } from '@/shared/presenter/views/CoverImage';
 import { AppBarIconButton } from '@/shared/presenter/views/AppBarIconButton';
 import { backIcon } from '@/shared/presenter/views/backIcon';
 import { FavoriteRecipeButton } from './FavoriteRecipeButton';
+import { SHARE_RECIPE } from '../useShareRecipe';
 import { Toolbar, TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
 import { VerticalGradient } from './VerticalGradient';
 import { bottomCenter, topCenter } from './gradientPoints';
@@ -19,13 +20,14 @@ export interface RecipeAppBarProps {
   /** The status-bar inset above the toolbar. */
   topInset: number;
   onBack: () => void;
+  onShare: () => void;
 }
 
 /**
  * Pinned header over the top of the page's scroll view: the photo collapses to the coral toolbar
  * as the page scrolls, and stretches when the page is pulled down past its top.
  */
-export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack }: RecipeAppBarProps) {
+export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack, onShare }: RecipeAppBarProps) {
   const collapsedHeight = topInset + TOOLBAR_HEIGHT;
   const range = Math.max(0, expandedHeight - collapsedHeight);
 
@@ -63,7 +65,12 @@ export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack
         <Toolbar
           title={recipe.name}
           leading={<AppBarIconButton name={backIcon} accessibilityLabel="Voltar" onPress={onBack} />}
-          actions={<FavoriteRecipeButton recipe={recipe} />}
+          actions={
+            <>
+              <AppBarIconButton name="share" accessibilityLabel={SHARE_RECIPE} onPress={onShare} />
+              <FavoriteRecipeButton recipe={recipe} />
+            </>
+          }
         />
       </View>
     </View>

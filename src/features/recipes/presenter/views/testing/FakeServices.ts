@@ -8,6 +8,11 @@ import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { IAppReviewService } from '@/shared/domain/services/IAppReviewService';
 import { FakeAnalyticsService } from '@/test/FakeAnalyticsService';
 import { IScreenAwakeService } from '@/shared/domain/services/IScreenAwakeService';
+import { TextSharing, type ShareOutcome } from '@/platform/share/TextSharing';
+import { TimerClock } from '@/features/timers/domain/TimerClock';
+import { TimersBloc } from '@/features/timers/presenter/bloc/timers/TimersBloc';
+import { timersBlocOver } from '@/features/timers/testing/timerFakes';
+import { KitchenBloc } from '../../bloc/kitchen/KitchenBloc';
 
 /** The platform services the recipe screens reach, recording what they are asked. */
 export class FakeServices {
@@ -19,6 +24,12 @@ export class FakeServices {
   /** The device store behind the real shopping list machine. */
   readonly store = new InMemoryKeyValueStore();
   readonly shoppingList = shoppingBlocOver(this.store);
+  readonly kitchen = new KitchenBloc();
+  /** The real timers machine over the same store, with a clock that moves when told. */
+  readonly timers = timersBlocOver(this.store);
+  /** What was shared, and how the share sheet answers. */
+  readonly shared: [string, string][] = [];
+  shareOutcome: ShareOutcome = 'shared';
 
   get viewedItems(): [string, string][] {
     return this.analytics.calls.viewItem;
@@ -29,6 +40,15 @@ export class FakeServices {
   register(registry: ServiceLocator): void {
     registry.registerSingleton(EventBus, this.eventBus);
     registry.registerSingleton(ShoppingListBloc, this.shoppingList);
+    registry.registerSingleton(KitchenBloc, this.kitchen);
+    registry.registerSingleton(TimersBloc, this.timers.bloc);
+    registry.registerSingleton(TimerClock, this.timers.clock);
+    registry.registerSingleton(TextSharing, {
+      shareText: async (text, title) => {
+        this.shared.push([text, title]);
+        return this.shareOutcome;
+      },
+    } satisfies TextSharing);
     registry.registerSingleton(IAnalyticsService, this.analytics);
     registry.registerSingleton(IAppReviewService, {
       request: async () => {

@@ -8,14 +8,16 @@ import { Pending } from '@/test/Pending';
 import { SHOPPING_LIST_KEY, ShoppingListDatasource } from '@/features/shopping/data/datasources/ShoppingListDatasource';
 import { ShoppingListRepository } from '@/features/shopping/data/repositories/ShoppingListRepository';
 import type { ShoppingList } from '@/features/shopping/domain/entities/ShoppingList';
-import type { IShoppingListRepository } from '@/features/shopping/domain/repositories/IShoppingListRepository';
+import type { IShoppingListRepository, ShoppingListLoad } from '@/features/shopping/domain/repositories/IShoppingListRepository';
 import { LoadShoppingListUsecase } from '@/features/shopping/domain/usecases/LoadShoppingListUsecase';
 import { SaveShoppingListUsecase } from '@/features/shopping/domain/usecases/SaveShoppingListUsecase';
 import { omelette, pancake, shapeOf } from '@/features/shopping/testing/shoppingFixtures';
 import { ShoppingListBloc } from './ShoppingListBloc';
 import {
   AddRecipeToShoppingListEvent,
+  AddShoppingItemEvent,
   LoadShoppingListEvent,
+  SetShoppingLinesDoneEvent,
   RemoveDoneShoppingItemsEvent,
   RemoveShoppingGroupEvent,
   ShoppingNoticeShownEvent,
@@ -34,7 +36,7 @@ class CountingRepository implements IShoppingListRepository {
     this.inner = new ShoppingListRepository(new ShoppingListDatasource(store));
   }
 
-  load(): Promise<Either<AppError, ShoppingList>> {
+  load(): Promise<Either<AppError, ShoppingListLoad>> {
     this.loads += 1;
     return this.inner.load();
   }
@@ -54,7 +56,7 @@ function setUp(stored?: string) {
   const states = published(bloc);
   const storedShape = async () => {
     const loaded = await new ShoppingListRepository(new ShoppingListDatasource(store)).load();
-    return loaded.isRight ? shapeOf(loaded.value) : 'unreadable';
+    return loaded.isRight ? shapeOf(loaded.value.list) : 'unreadable';
   };
   return { store, repository, bloc, states, storedShape };
 }
@@ -140,14 +142,14 @@ describe('ShoppingListBloc', () => {
     const { bloc, states, storedShape } = setUp('{"recipes": "broken"');
     bloc.add(new AddRecipeToShoppingListEvent(pancake));
     await flush();
-    expect(states[0].unreadable).toBe(true);
+    expect(states[0].notice).toEqual({ kind: 'unreadable' });
     expect(states[0].list.isEmpty).toBe(true);
-    expect(bloc.state.unreadable).toBe(true);
+    expect(bloc.state.notice).toEqual({ kind: 'unreadable' });
     expect(shapeOf(bloc.state.list).map(([id]) => id)).toEqual(['r1']);
 
     bloc.add(new ShoppingNoticeShownEvent());
     await flush();
-    expect(bloc.state.unreadable).toBe(false);
+    expect(bloc.state.notice).toBeNull();
     expect(await storedShape()).toEqual(shapeOf(bloc.state.list));
   });
 
@@ -176,6 +178,34 @@ describe('ShoppingListBloc', () => {
     bloc.add(new AddRecipeToShoppingListEvent(omelette));
     await flush();
     expect(JSON.parse(store.getString(SHOPPING_LIST_KEY)!).recipes.map((group: { id: string }) => group.id)).toEqual(['r1', 'r2']);
+  });
+
+  it('keeps the lines it could read, says how many it could not, and writes the list again without them', async () => {
+    const stored = JSON.stringify({
+      recipes: [{ id: 'r1', name: 'Panqueca', items: [{ text: '2 ovos', done: true }, { text: 7, done: false }, { text: 'Canela' }] }],
+    });
+    const { bloc, storedShape } = setUp(stored);
+    bloc.add(new LoadShoppingListEvent());
+    await flush();
+    expect(bloc.state.notice).toEqual({ kind: 'dropped', count: 2 });
+    expect(shapeOf(bloc.state.list)).toEqual([['r1', 'Panqueca', [['2 ovos', true]]]]);
+    expect(await storedShape()).toEqual([['r1', 'Panqueca', [['2 ovos', true]]]]);
+  });
+
+  it("puts typed items in the cook's own group, first, once each, and ticks a merged line's lines together", async () => {
+    const { bloc, storedShape } = setUp(panquecaStored);
+    bloc.add(new AddShoppingItemEvent('  Papel   toalha '));
+    bloc.add(new AddShoppingItemEvent('papel toalha'));
+    bloc.add(new AddShoppingItemEvent(' '));
+    bloc.add(new AddRecipeToShoppingListEvent(omelette));
+    await flush();
+    bloc.add(new SetShoppingLinesDoneEvent([{ recipeId: 'r1', key: '2 ovos' }, { recipeId: 'r2', key: '3 ovos' }], false));
+    await flush();
+    expect(await storedShape()).toEqual([
+      ['', 'Meus itens', [['Papel toalha', false]]],
+      ['r1', 'Panqueca', [['2 ovos', false]]],
+      ['r2', 'Omelete de espinafre', [['3 ovos', false], ['1 xícara de espinafre', false]]],
+    ]);
   });
 
   it('a change that changes nothing publishes and writes nothing', async () => {

@@ -5,6 +5,8 @@ import type { ILoadShoppingListUsecase } from '@/features/shopping/domain/usecas
 import type { ISaveShoppingListUsecase } from '@/features/shopping/domain/usecases/SaveShoppingListUsecase';
 import {
   AddRecipeToShoppingListEvent,
+  AddShoppingItemEvent,
+  SetShoppingLinesDoneEvent,
   LoadShoppingListEvent,
   RemoveDoneShoppingItemsEvent,
   RemoveShoppingGroupEvent,
@@ -33,6 +35,8 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     this.on(ToggleShoppingItemEvent, (event, emit) => this.change(emit, (list) => list.toggled(event.recipeId, event.key)));
     this.on(RemoveDoneShoppingItemsEvent, (_event, emit) => this.change(emit, (list) => list.withoutDone()));
     this.on(RemoveShoppingGroupEvent, (event, emit) => this.change(emit, (list) => list.withoutGroup(event.recipeId)));
+    this.on(AddShoppingItemEvent, (event, emit) => this.change(emit, (list) => list.withOwnItem(event.text)));
+    this.on(SetShoppingLinesDoneEvent, (event, emit) => this.change(emit, (list) => list.withDone(event.lines, event.done)));
     this.on(ShoppingNoticeShownEvent, (_event, emit) => emit(this.state.withNoticeShown()));
   }
 
@@ -44,10 +48,14 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
 
   private async load(emit: Emitter<ShoppingListState>): Promise<void> {
     const result = await this.loadShoppingList.call();
-    result.fold(
-      () => emit(new ShoppingListState(Status.success, this.state.list, true)),
-      (list) => emit(new ShoppingListState(Status.success, list)),
-    );
+    if (result.isLeft) {
+      emit(new ShoppingListState(Status.success, this.state.list, { kind: 'unreadable' }));
+      return;
+    }
+    const { list, dropped } = result.value;
+    emit(new ShoppingListState(Status.success, list, dropped > 0 ? { kind: 'dropped', count: dropped } : null));
+    // Written again without the lines that could not be read, so that the next start does not meet them.
+    if (dropped > 0) await this.persist(list, emit);
   }
 
   private async addRecipe(event: AddRecipeToShoppingListEvent, emit: Emitter<ShoppingListState>): Promise<void> {

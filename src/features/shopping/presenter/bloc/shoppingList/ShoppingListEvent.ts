@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/Equatable';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
+import type { ShoppingLineRef } from '@/features/shopping/domain/entities/ShoppingList';
 
 export abstract class ShoppingListEvent extends Equatable {}
 
@@ -56,5 +57,30 @@ export class RemoveShoppingGroupEvent extends ShoppingListEvent {
 export class ShoppingNoticeShownEvent extends ShoppingListEvent {
   protected get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/** Adds an item the cook typed in. */
+export class AddShoppingItemEvent extends ShoppingListEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.text];
+  }
+}
+
+/** Ticks several lines off, or back on, at once: one line of the merged view. */
+export class SetShoppingLinesDoneEvent extends ShoppingListEvent {
+  constructor(
+    readonly lines: readonly ShoppingLineRef[],
+    readonly done: boolean,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.lines.map((line) => `${line.recipeId}\n${line.key}`), this.done];
   }
 }

@@ -34,13 +34,19 @@ export class SaveFailedOutcome extends ShoppingOutcome {
   }
 }
 
+/**
+ * What reading the stored list met: nothing of it could be read (the list started empty), or
+ * `dropped` lines could not (the others were kept).
+ */
+export type ShoppingNotice = { readonly kind: 'unreadable' } | { readonly kind: 'dropped'; readonly count: number };
+
 export class ShoppingListState extends Equatable {
   constructor(
     /** `initial` until the stored list has been read, `success` from then on. */
     readonly status: Status = Status.initial,
     readonly list: ShoppingList = ShoppingList.empty,
-    /** The stored list could not be read and the list started empty; true until a screen has said so. */
-    readonly unreadable: boolean = false,
+    /** Set by the read of the stored list until a screen has said it. */
+    readonly notice: ShoppingNotice | null = null,
     /** Set only on the state that the change produced. */
     readonly outcome: ShoppingOutcome | undefined = undefined,
   ) {
@@ -49,18 +55,18 @@ export class ShoppingListState extends Equatable {
 
   /** The same list state with another list; the outcome is the one given, or none. */
   withList(list: ShoppingList, outcome?: ShoppingOutcome): ShoppingListState {
-    return new ShoppingListState(this.status, list, this.unreadable, outcome);
+    return new ShoppingListState(this.status, list, this.notice, outcome);
   }
 
   withOutcome(outcome: ShoppingOutcome): ShoppingListState {
-    return new ShoppingListState(this.status, this.list, this.unreadable, outcome);
+    return new ShoppingListState(this.status, this.list, this.notice, outcome);
   }
 
   withNoticeShown(): ShoppingListState {
-    return new ShoppingListState(this.status, this.list, false, undefined);
+    return new ShoppingListState(this.status, this.list, null, undefined);
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.list, this.unreadable, this.outcome];
+    return [this.status, this.list, this.notice?.kind, this.notice?.kind === 'dropped' ? this.notice.count : 0, this.outcome];
   }
 }

@@ -1,33 +1,34 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/shared/presenter/icons';
-import type { ShoppingItem } from '@/features/shopping/domain/entities/ShoppingItem';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 
 export interface ShoppingItemRowProps {
-  readonly item: ShoppingItem;
+  readonly text: string;
+  readonly done: boolean;
+  /** Under the text: where a merged line's parts come from. */
+  readonly detail?: string;
   readonly onToggle: () => void;
 }
 
 /** One line of the list; a tap ticks it off or back on. */
-export const ShoppingItemRow = memo(function ShoppingItemRow({ item, onToggle }: ShoppingItemRowProps) {
+export const ShoppingItemRow = memo(function ShoppingItemRow({ text, done, detail, onToggle }: ShoppingItemRowProps) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      aria-checked={item.done}
-      accessibilityLabel={item.text}
-    >
-      <MaterialIcons name={item.done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
-      <Text style={[styles.text, item.done && styles.done]}>{item.text}</Text>
+    <Pressable style={styles.row} onPress={onToggle} accessibilityRole="checkbox" aria-checked={done} accessibilityLabel={text}>
+      <MaterialIcons name={done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+      <View style={styles.texts}>
+        <Text style={[styles.text, done && styles.done]}>{text}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
-  text: { ...textStyle('bodyLarge'), flex: 1 },
+  texts: { flex: 1 },
+  text: textStyle('bodyLarge'),
   done: { textDecorationLine: 'line-through', color: colors.grey },
+  detail: textStyle('bodySmall', { color: colors.darkGrey }),
 });
