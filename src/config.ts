@@ -12,6 +12,7 @@ const env = {
   devAds: process.env.EXPO_PUBLIC_DEV_ADS,
   devConsent: process.env.EXPO_PUBLIC_DEV_CONSENT,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  verboseLogs: process.env.EXPO_PUBLIC_VERBOSE_LOGS,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
@@ -58,6 +59,8 @@ export interface AppConfig {
   readonly devConsent: DevConsentMode;
   /** The time limit of a request to the content server (30 s by default); uploads get four times as long. */
   readonly requestTimeoutMs: number;
+  /** A development build's console shows routine lines (events, state changes, ads) too, not only problems. */
+  readonly verboseLogs: boolean;
   readonly firebase: {
     readonly apiKey: string;
     readonly appId: string;
@@ -89,6 +92,7 @@ export const config: AppConfig = Object.freeze({
   devAds: env.devAds === 'fail' ? 'fail' : 'fill',
   devConsent: devConsentMode(env.devConsent) ?? 'not-required',
   requestTimeoutMs: positiveInteger(env.requestTimeoutMs, 30_000),
+  verboseLogs: env.verboseLogs?.trim() === '1',
   firebase: Object.freeze({
     apiKey: setting(env.firebaseApiKey, 'dev-api-key'),
     appId: setting(env.firebaseAppId, '1:000000000000:android:0000000000000000'),
