@@ -40,6 +40,7 @@ test.beforeAll(async () => {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_BASE_URL: E2E_API_URL,
+    EXPO_PUBLIC_VERBOSE_LOGS: '0',
   };
   // In CI mode Metro watches no files, and the walk checks what it watches.
   delete env.CI;
@@ -118,4 +119,9 @@ test('the development build walks through lists, a recipe, sign-in, the feed and
     fs.rmSync(made ? dataDir : probe, { recursive: true, force: true });
   }
   expect(updates).toEqual([]);
+
+  // The page's console reaches the terminal, but the state machines' routine lines stay out of it.
+  const terminal = devOutput.join('');
+  expect(terminal).toContain('Running application');
+  expect(terminal).not.toContain('[bloc]');
 });

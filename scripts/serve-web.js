@@ -1,5 +1,8 @@
 #!/usr/bin/env node
-// Serves a web export as a single-page app: unknown paths fall back to index.html.
+// Serves a web export as a single-page app: a route's address (`/home`, `/recipe`), opened or
+// reloaded, gets index.html; a file that is not there (a chunk of an older build) gets 404.
+//
+//   node scripts/serve-web.js dist/web 8090      (PORT and HOST work too; port 0 picks a free one)
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,6 +20,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
@@ -33,9 +37,10 @@ function resolveFile(urlPath) {
   try {
     if (fs.statSync(candidate).isFile()) return candidate;
   } catch {
-    // fall through to the app shell
+    // not a file of the export
   }
-  return path.join(root, 'index.html');
+  // The app's routes have no extension; anything else asked for is a file.
+  return path.extname(candidate) === '' ? path.join(root, 'index.html') : candidate;
 }
 
 const server = http.createServer((req, res) => {
@@ -58,5 +63,5 @@ const server = http.createServer((req, res) => {
   });
 });
 
-server.listen(port, host, () => console.log(`serving ${root} on http://${host}:${port}`));
+server.listen(port, host, () => console.log(`serving ${root} on http://${host}:${server.address().port}`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

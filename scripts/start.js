@@ -1,11 +1,16 @@
 #!/usr/bin/env node
 // Starts the dev content server and the Expo dev server (web, and phones over the LAN) together,
 // and stops both when either stops. A busy port stops the start at once, naming what holds it.
+// The web app opens in the browser once Expo answers; where no browser can open (no display, over
+// SSH, in a container) its address is printed and both halves keep running.
 //
 //   PORT=8788 npm start            the content server on another port (the app is pointed at it)
 //   npm start -- --port 8082       Expo on another port (or RCT_METRO_PORT); other flags go to Expo too
+//   VERBOSE_LOGS=1 npm start       every request line and the app's routine lines too, not only problems
+//   BROWSER=none npm start         no browser; BROWSER=firefox names the one to open
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const http = require('node:http');
 const net = require('node:net');
 const path = require('node:path');
 
@@ -21,6 +26,32 @@ function portArgument() {
 const serverHost = process.env.HOST ?? '127.0.0.1';
 const serverPort = Number(process.env.PORT ?? 8787);
 const expoPort = Number(portArgument() ?? process.env.RCT_METRO_PORT ?? 8081);
+
+/** What each half is started with, from this start's own settings. */
+function childEnvironments(env, { serverHost, serverPort, expoPort, expoPortGiven }) {
+  const verbose = env.VERBOSE_LOGS?.trim() === '1';
+  const shared = { ...env };
+  // The app asks the content server that this start runs, unless told otherwise,
+  shared.EXPO_PUBLIC_API_BASE_URL ??= `http://localhost:${serverPort}`;
+  // and the content server answers the web app that this start serves, wherever Expo listens.
+  shared.CORS_ORIGINS ??= `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
+  // Warnings and errors only, unless asked: a line per request and per state change buries them.
+  const server = { ...shared, PORT: String(serverPort), HOST: serverHost, ACCESS_LOG: env.ACCESS_LOG ?? (verbose ? '1' : '0') };
+  const expo = { ...shared, EXPO_PUBLIC_VERBOSE_LOGS: env.EXPO_PUBLIC_VERBOSE_LOGS ?? (verbose ? '1' : '0') };
+  if (!expoPortGiven) expo.RCT_METRO_PORT = String(expoPort);
+  return { server, expo };
+}
+
+/** How to open `url` in a browser here, as a command, or why none can be opened. */
+function browserCommand(url, env, platform) {
+  const browser = env.BROWSER?.trim();
+  if (browser?.toLowerCase() === 'none') return { reason: 'BROWSER=none' };
+  if (platform === 'darwin') return { command: 'open', args: browser ? ['-a', browser, url] : [url] };
+  if (platform === 'win32') return { command: 'cmd', args: ['/c', 'start', '', url] };
+  // Without a display, xdg-open falls back to a text browser, which would take over this terminal.
+  if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return { reason: 'no display here' };
+  return { command: browser || 'xdg-open', args: [url] };
+}
 
 function say(line) {
   console.log(`[start] ${line}`);
@@ -117,6 +148,45 @@ function run(name, command, commandArgs, options) {
   children.push(child);
 }
 
+/** Resolves once Expo answers on `port`; never, if it stops first. */
+function expoAnswers(port) {
+  return new Promise((resolve) => {
+    const ask = () => {
+      if (stopping) return;
+      const request = http.get({ host: '127.0.0.1', port, path: '/status', timeout: 2000 }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => (body.includes('packager-status:running') ? resolve() : setTimeout(ask, 500)));
+      });
+      request.on('timeout', () => request.destroy());
+      request.on('error', () => setTimeout(ask, 500));
+    };
+    ask();
+  });
+}
+
+/** Opens the web app in a browser where one can open; a launch that fails only says so. */
+function openWebApp(url) {
+  // As Expo would: only for someone at the terminal.
+  if (!process.stdout.isTTY || process.env.CI) {
+    say(`the web app: ${url}`);
+    return;
+  }
+  const how = browserCommand(url, process.env, process.platform);
+  if (!how.command) {
+    say(`the web app: ${url} (no browser opened: ${how.reason})`);
+    return;
+  }
+  say(`the web app: ${url} (opening it in the browser)`);
+  const failed = (why) => say(`could not open a browser (${why}): open ${url} yourself`);
+  // Apart from this terminal's processes, so that Ctrl-C leaves the browser alone.
+  const opener = spawn(how.command, how.args, { stdio: 'ignore', detached: true });
+  opener.on('error', (error) => failed(`${how.command}: ${error.code ?? error.message}`));
+  opener.on('exit', (code) => code !== 0 && code !== null && failed(`${how.command} exited with code ${code}`));
+  opener.unref();
+}
+
 function stop() {
   stopping = true;
   const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
@@ -134,21 +204,20 @@ async function main() {
   const expoFree = await checkFree('Expo dev server', expoPort, ['::', '127.0.0.1'], `start it on another port: npm start -- --port ${expoPort + 1}`);
   if (!serverFree || !expoFree) process.exit(1);
 
-  const env = { ...process.env };
-  // The app asks the content server that this start runs, unless told otherwise.
-  env.EXPO_PUBLIC_API_BASE_URL ??= `http://localhost:${serverPort}`;
-  // and the content server answers the web app that this start serves, wherever Expo listens
-  env.CORS_ORIGINS ??= `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
-  if (portArgument() === undefined) env.RCT_METRO_PORT = String(expoPort);
+  const env = childEnvironments(process.env, { serverHost, serverPort, expoPort, expoPortGiven: portArgument() !== undefined });
   say(`dev content server on http://${serverHost}:${serverPort}, Expo dev server on http://localhost:${expoPort}`);
+  if (env.server.ACCESS_LOG === '0' && env.expo.EXPO_PUBLIC_VERBOSE_LOGS !== '1') {
+    say('the logs below show warnings and errors; VERBOSE_LOGS=1 npm start adds every request and state change');
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop());
   // Node itself, not npm or npx in between, so that stopping a half stops all of it.
-  run('dev content server', process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    env: { ...env, PORT: String(serverPort), HOST: serverHost },
-  });
-  run('Expo dev server', process.execPath, [require.resolve('expo/bin/cli', { paths: [root] }), 'start', '--web', ...args], { cwd: root, env });
+  run('dev content server', process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: path.join(root, 'server'), env: env.server });
+  // Expo is not asked to open the browser (`--web`): its failed launch would stop it.
+  run('Expo dev server', process.execPath, [require.resolve('expo/bin/cli', { paths: [root] }), 'start', ...args], { cwd: root, env: env.expo });
+  void expoAnswers(expoPort).then(() => openWebApp(`http://localhost:${expoPort}`));
 }
 
-void main();
+if (require.main === module) void main();
+
+module.exports = { browserCommand, childEnvironments };

@@ -57,7 +57,7 @@ export function AppWidget() {
     const notifier = get(AppStateNotifier);
     const eventBus = get(EventBus);
     const unsubscribe = notifier.subscribe((value) => {
-      developerLog(value, 'app state');
+      developerLog(value, 'app state', 'detail');
       eventBus.publish(AppState.of(value));
     });
     notifier.start();

@@ -1,6 +1,6 @@
 import { errorText, SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
-import { setDeveloperLogSink } from './core/developerLog';
+import { setDeveloperLogSink, setDeveloperLogVerbose } from './core/developerLog';
 import { flush } from './test/async';
 
 class Secret {
@@ -29,12 +29,12 @@ class CounterBloc extends Bloc<CounterEvent, CounterInitial | CounterSuccess> {
 }
 
 describe('SimpleBlocObserver', () => {
-  const lines: [string, string][] = [];
+  const lines: [string, string, string][] = [];
   const uncaught = Bloc.uncaughtError;
 
   beforeEach(() => {
     lines.length = 0;
-    setDeveloperLogSink((message, name) => lines.push([message, name]));
+    setDeveloperLogSink((message, name, level) => lines.push([message, name, level]));
     Bloc.observer = new SimpleBlocObserver();
     Bloc.uncaughtError = () => {};
   });
@@ -52,11 +52,39 @@ describe('SimpleBlocObserver', () => {
     await flush();
 
     expect(lines).toEqual([
-      ['[CounterBloc] Event: Increment', 'bloc'],
-      ['[CounterBloc] Event: Explode', 'bloc'],
-      ['[CounterBloc] Transition:\nCounterInitial\nCounterSuccess', 'bloc'],
-      ["CounterBloc TypeError: Cannot read properties of undefined (reading 'name')", 'bloc'],
+      ['[CounterBloc] Event: Increment', 'bloc', 'detail'],
+      ['[CounterBloc] Event: Explode', 'bloc', 'detail'],
+      ['[CounterBloc] Transition:\nCounterInitial\nCounterSuccess', 'bloc', 'detail'],
+      ["CounterBloc TypeError: Cannot read properties of undefined (reading 'name')", 'bloc', 'problem'],
     ]);
+  });
+
+  describe('on the console', () => {
+    const error = "[bloc] CounterBloc TypeError: Cannot read properties of undefined (reading 'name')";
+
+    afterEach(() => {
+      setDeveloperLogVerbose(false);
+      jest.restoreAllMocks();
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['shows only the handler error by default', false, [error]],
+      [
+        'shows events and transitions too when verbose',
+        true,
+        ['[bloc] [CounterBloc] Event: Increment', '[bloc] [CounterBloc] Event: Explode', '[bloc] [CounterBloc] Transition:\nCounterInitial\nCounterSuccess', error],
+      ],
+    ])('%s', async (_case, verbose, printed) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      setDeveloperLogSink(null);
+      setDeveloperLogVerbose(verbose);
+      const bloc = new CounterBloc();
+      bloc.add(new Increment(new Secret('token-123')));
+      bloc.add(new Explode());
+      await flush();
+
+      expect(log.mock.calls).toEqual(printed.map((line) => [line]));
+    });
   });
 });
 

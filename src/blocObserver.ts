@@ -20,13 +20,14 @@ export function errorText(error: unknown): string {
 // Events and states are never printed, only their types: a state may hold a user or a token.
 export class SimpleBlocObserver implements BlocObserver {
   onEvent(bloc: AnyBloc, event: unknown): void {
-    developerLog(`[${typeName(bloc)}] Event: ${typeName(event)}`, BLOC_LOG_NAME);
+    developerLog(`[${typeName(bloc)}] Event: ${typeName(event)}`, BLOC_LOG_NAME, 'detail');
   }
 
   onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void {
     developerLog(
       `[${typeName(bloc)}] Transition:\n${typeName(transition.currentState)}\n${typeName(transition.nextState)}`,
       BLOC_LOG_NAME,
+      'detail',
     );
   }
 

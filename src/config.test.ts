@@ -54,3 +54,27 @@ describe('config.devSignIn', () => {
     expect(devSignIn).toBe(expected);
   });
 });
+
+describe('config.verboseLogs', () => {
+  const saved = process.env.EXPO_PUBLIC_VERBOSE_LOGS;
+
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_VERBOSE_LOGS;
+    else process.env.EXPO_PUBLIC_VERBOSE_LOGS = saved;
+  });
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('EXPO_PUBLIC_VERBOSE_LOGS=%p gives %p', (value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_VERBOSE_LOGS;
+    else process.env.EXPO_PUBLIC_VERBOSE_LOGS = value;
+    let verboseLogs: boolean | undefined;
+    jest.isolateModules(() => {
+      verboseLogs = (jest.requireActual('./config') as typeof import('./config')).config.verboseLogs;
+    });
+    expect(verboseLogs).toBe(expected);
+  });
+});

@@ -13,6 +13,7 @@ const env = {
   devConsent: process.env.EXPO_PUBLIC_DEV_CONSENT,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   timerClockRate: process.env.EXPO_PUBLIC_TIMER_CLOCK_RATE,
+  verboseLogs: process.env.EXPO_PUBLIC_VERBOSE_LOGS,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
@@ -61,6 +62,8 @@ export interface AppConfig {
   readonly requestTimeoutMs: number;
   /** How many times faster than real time kitchen timers run: 1, except in the end-to-end export. */
   readonly timerClockRate: number;
+  /** A development build's console shows routine lines (events, state changes, ads) too, not only problems. */
+  readonly verboseLogs: boolean;
   readonly firebase: {
     readonly apiKey: string;
     readonly appId: string;
@@ -93,6 +96,7 @@ export const config: AppConfig = Object.freeze({
   devConsent: devConsentMode(env.devConsent) ?? 'not-required',
   requestTimeoutMs: positiveInteger(env.requestTimeoutMs, 30_000),
   timerClockRate: positiveInteger(env.timerClockRate, 1),
+  verboseLogs: env.verboseLogs?.trim() === '1',
   firebase: Object.freeze({
     apiKey: setting(env.firebaseApiKey, 'dev-api-key'),
     appId: setting(env.firebaseAppId, '1:000000000000:android:0000000000000000'),

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { SimpleBlocObserver } from './blocObserver';
 import { Bloc } from './core/bloc/Bloc';
+import { setDeveloperLogVerbose } from './core/developerLog';
+import { config } from './config';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { get } from './locator/locator';
 import { initializeAdsSdk } from './platform/ads/AdsSdk';
@@ -65,6 +67,7 @@ async function startUp(registered: () => void): Promise<void> {
 
 /** Start-up, each step waiting for the one before. */
 export function main(): void {
+  setDeveloperLogVerbose(config.verboseLogs);
   // The launch screen stays up until the splash page is drawn (the page hides it), not only until
   // the first React view: the root view below shows nothing while start-up runs.
   nativeSplash.keep();

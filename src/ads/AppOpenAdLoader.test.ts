@@ -8,7 +8,8 @@ describe('AppOpenAdLoader', () => {
   const lines: string[] = [];
   beforeEach(() => {
     lines.length = 0;
-    setDeveloperLogSink((message, name) => lines.push(`${name}: ${message}`));
+    // Problems, which the console shows by default, are marked.
+    setDeveloperLogSink((message, name, level) => lines.push(`${level === 'problem' ? '! ' : ''}${name}: ${message}`));
   });
   afterEach(() => setDeveloperLogSink(null));
 
@@ -52,6 +53,6 @@ describe('AppOpenAdLoader', () => {
     ad.failToShow();
     expect(loader).toMatchObject({ isShowingAd: false, appOpenAd: null });
     expect(ad.releases).toBe(1);
-    expect(lines).toEqual(['app open ad: show ad', 'app open ad: ad showed', 'app open ad: ad failed to show']);
+    expect(lines).toEqual(['app open ad: show ad', 'app open ad: ad showed', '! app open ad: ad failed to show']);
   });
 });

@@ -1,4 +1,4 @@
-import { developerLog } from '../core/developerLog';
+import { developerLog, type DeveloperLogLevel } from '../core/developerLog';
 import type { FullScreenAd, FullScreenAdLoadCallback, FullScreenContentCallback } from '../platform/ads/IAdsSdk';
 
 const RETRY_DELAY_MILLIS = 5000;
@@ -39,7 +39,7 @@ export abstract class FullScreenAdLoader {
         this.adLoaded();
       },
       onFailedToLoad: () => {
-        this.log('failed to load');
+        this.log('failed to load', 'problem');
         this.numLoadAttempts += 1;
         // Only a successful load resets the count, so a later request after the last retry tries once.
         if (this.numLoadAttempts <= this.maxFailedLoadAttempts) {
@@ -62,7 +62,7 @@ export abstract class FullScreenAdLoader {
         ad.release();
       },
       onFailedToShow: (ad) => {
-        this.log('ad failed to show');
+        this.log('ad failed to show', 'problem');
         this.isShowingAd = false;
         this.ad = null;
         ad.release();
@@ -78,7 +78,7 @@ export abstract class FullScreenAdLoader {
 
   protected showFailed(): void {}
 
-  protected log(message: string): void {
-    developerLog(message, this.tag);
+  protected log(message: string, level: DeveloperLogLevel = 'detail'): void {
+    developerLog(message, this.tag, level);
   }
 }

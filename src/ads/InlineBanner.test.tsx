@@ -28,7 +28,8 @@ describe('InlineBanner', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     lines.length = 0;
-    setDeveloperLogSink((message, name) => lines.push(`${name}: ${message}`));
+    // Problems, which the console shows by default, are marked.
+    setDeveloperLogSink((message, name, level) => lines.push(`${level === 'problem' ? '! ' : ''}${name}: ${message}`));
     sdk = new FakeAdsSdk();
     bus = new EventBus();
     slot = new BannerSlot();
@@ -108,7 +109,7 @@ describe('InlineBanner', () => {
     await act(async () => sdk.banners[1].failed());
     expect(screen.queryByTestId('inline-banner')).toBeNull();
     expect(sdk.banners[1].releases).toBe(1);
-    expect(lines.at(-1)).toBe('banner: ad failed to load');
+    expect(lines.at(-1)).toBe('! banner: ad failed to load');
   });
 
   it('on a return to the foreground releases the shown ad and keeps its place until a fresh one shows', async () => {

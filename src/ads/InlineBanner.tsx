@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { developerLog } from '../core/developerLog';
+import { developerLog, type DeveloperLogLevel } from '../core/developerLog';
 import { EventBus } from '../core/EventBus';
 import { AppState } from '../core/events/AppState';
 import { get } from '../locator/locator';
@@ -31,8 +31,8 @@ interface BannerView {
 
 const collapsed: BannerView = { loading: false, ad: null, adHeight: null, load: 0 };
 
-function log(message: string): void {
-  developerLog(message, TAG);
+function log(message: string, level: DeveloperLogLevel = 'detail'): void {
+  developerLog(message, TAG, level);
 }
 
 /** An inline adaptive banner as wide as the screen; it takes no space until an ad has loaded. */
@@ -95,7 +95,7 @@ export function InlineBanner({ adUnitId, sdk: givenSdk, eventBus: givenEventBus,
           });
         },
         onFailedToLoad: (failed) => {
-          log('ad failed to load');
+          log('ad failed to load', 'problem');
           if (current === failed) {
             current = null;
             forgetPlace();

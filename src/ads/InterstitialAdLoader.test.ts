@@ -7,7 +7,8 @@ describe('InterstitialAdLoader', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     lines.length = 0;
-    setDeveloperLogSink((message, name) => lines.push(`${name}: ${message}`));
+    // Problems, which the console shows by default, are marked.
+    setDeveloperLogSink((message, name, level) => lines.push(`${level === 'problem' ? '! ' : ''}${name}: ${message}`));
   });
   afterEach(() => {
     setDeveloperLogSink(null);
@@ -29,7 +30,7 @@ describe('InterstitialAdLoader', () => {
     jest.advanceTimersByTime(60_000);
     expect(sdk.fullScreenLoads).toHaveLength(4);
     expect(loader.numLoadAttempts).toBe(4);
-    expect(lines.filter((line) => line === 'interstitial ad: failed to load')).toHaveLength(4);
+    expect(lines.filter((line) => line === '! interstitial ad: failed to load')).toHaveLength(4);
 
     // A later request tries once more, without retries.
     loader.loadAd();

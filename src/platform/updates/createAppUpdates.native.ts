@@ -30,7 +30,7 @@ export function createAppUpdates(updates: UpdatesLibrary = library, development:
         if (!check.isAvailable) return;
         // Kept for the next start: expo-updates launches the newest downloaded update that fits this binary.
         await updates.fetchUpdateAsync();
-        developerLog('update downloaded', TAG);
+        developerLog('update downloaded', TAG, 'detail');
       } catch {
         developerLog('update check failed', TAG);
       }
