@@ -7,6 +7,8 @@ import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { sharedAccountChooser, type AccountChooser } from './AccountChooser';
 
+const TITLE = 'Escolha uma conta';
+
 export interface SignInChooserHostProps {
   /** The channel to serve; the web build's shared one by default. */
   readonly chooser?: AccountChooser;
@@ -22,9 +24,9 @@ export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
   const dismiss = () => channel.answer(null);
 
   return (
-    <SheetFrame open={open} leave={leave} sheetKey={request} onDismiss={dismiss} panelStyle={styles.sheet}>
+    <SheetFrame open={open} leave={leave} sheetKey={request} label={TITLE} onDismiss={dismiss} panelStyle={styles.sheet}>
       <Text style={styles.title} accessibilityRole="header">
-        Escolha uma conta
+        {TITLE}
       </Text>
       {accounts.map((email) => (
         <Pressable

@@ -37,7 +37,7 @@ export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
 
 /** Opens the confirmation sheet over the current screen and returns at once. */
 export function showConfirmModal(text: string, onConfirm: () => void, controller: SheetController = sharedSheetController()): void {
-  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} />);
+  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} />, text);
 }
 
 const styles = StyleSheet.create({

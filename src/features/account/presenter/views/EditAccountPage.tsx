@@ -25,7 +25,8 @@ import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
 
 // Material red 500.
-const DELETE_RED = '#F44336';
+// Material red 700: red 500 (#F44336) on white reads at 3.7:1, under the 4.5:1 this small text needs.
+const DELETE_RED = '#D32F2F';
 
 interface Snack {
   readonly id: number;

@@ -12,6 +12,7 @@ import type { EditAccountState } from '@/features/account/presenter/bloc/editAcc
 import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount/EditAccountStatus';
 import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
@@ -74,8 +75,8 @@ export function EditName() {
           iconColor={canSave ? colors.primary : colors.grey300}
           containerColor={colors.transparent}
           onPress={save}
-          accessibilityLabel="Salvar nome"
-          accessibilityState={{ disabled: !canSave }}
+          style={styles.save}
+          {...accessible({ role: 'button', label: 'Salvar nome', disabled: !canSave })}
         />
       )}
     </View>
@@ -94,4 +95,6 @@ const styles = StyleSheet.create({
   // No border: on the web the browser would otherwise outline the focused field.
   field: { ...textStyle('titleMedium'), flex: 1, paddingVertical: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
   progress: { padding: spacing.md },
+  // Its 36-unit disc and 6-unit margin as one 48-unit target.
+  save: { width: 48, height: 48, borderRadius: 24, margin: 0 },
 });

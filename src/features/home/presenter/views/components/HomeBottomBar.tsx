@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { READABLE_WIDTH } from '@/shared/presenter/views/windowLayout';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 const BAR_HEIGHT = 56;
 const FAB_SIZE = 56;
@@ -36,7 +37,7 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} {...accessible({ role: 'tablist' })}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const color = selected ? colors.primary : colors.black54;
@@ -45,9 +46,7 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
               key={item.label}
               style={styles.item}
               onPress={() => onSelect(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={item.label}
+              {...accessible({ role: 'tab', label: item.label, selected })}
             >
               <MaterialIcons name={item.icon} size={24} color={color} />
               <Text style={[selected ? styles.selectedLabel : styles.label, { color }]} numberOfLines={1}>
@@ -60,8 +59,7 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
       <Pressable
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel="Nova publicação"
+        {...accessible({ role: 'button', label: 'Nova publicação' })}
       >
         <MaterialIcons name="add" size={24} color={colors.white} />
       </Pressable>

@@ -134,7 +134,7 @@ export function PostsList({
   return (
     <FloatingAppBarList
       testID={testID}
-      role="list"
+      role={hasPosts ? 'list' : undefined}
       title={title}
       leading={leading}
       actions={actions}

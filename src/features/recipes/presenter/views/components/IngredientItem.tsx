@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/shared/presenter/icons';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { spacing } from '@/shared/themes/spacing';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface IngredientItemProps {
   ingredient: string;
@@ -12,15 +13,16 @@ export interface IngredientItemProps {
 /** One ingredient line; a tap marks it done (or not) for as long as the screen is open. */
 export const IngredientItem = memo(function IngredientItem({ ingredient }: IngredientItemProps) {
   const [done, setDone] = useState(false);
+  const toggle = () => setDone((value) => !value);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => setDone((value) => !value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: done }}
-      accessibilityLabel={ingredient}
-    >
-      <MaterialIcons name={done ? 'remove' : 'check'} size={24} color={colors.primary} testID={done ? 'icon-remove' : 'icon-check'} />
+    <Pressable style={styles.row} onPress={toggle} {...accessible({ role: 'checkbox', label: ingredient, checked: done, onToggle: toggle })}>
+      <MaterialIcons
+        name={done ? 'remove' : 'check'}
+        size={24}
+        color={colors.primary}
+        testID={done ? 'icon-remove' : 'icon-check'}
+        {...accessible({ role: 'hidden' })}
+      />
       <Text style={[styles.text, done && styles.done]}>{ingredient}</Text>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/shared/presenter/icons';
 import type { ShoppingItem } from '@/features/shopping/domain/entities/ShoppingItem';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface ShoppingItemRowProps {
   readonly item: ShoppingItem;
@@ -16,11 +17,9 @@ export const ShoppingItemRow = memo(function ShoppingItemRow({ item, onToggle }:
     <Pressable
       style={styles.row}
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      aria-checked={item.done}
-      accessibilityLabel={item.text}
+      {...accessible({ role: 'checkbox', label: item.text, checked: item.done, onToggle })}
     >
-      <MaterialIcons name={item.done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+      <MaterialIcons name={item.done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} {...accessible({ role: 'hidden' })} />
       <Text style={[styles.text, item.done && styles.done]}>{item.text}</Text>
     </Pressable>
   );
