@@ -11,7 +11,19 @@ import type { Page } from '@playwright/test';
 // 3.09:1, under the 4.5:1 that small text needs. Those pairs alone are let through; any other
 // colour that falls short still fails.
 const CORAL = '#e8604f';
-const CORAL_GROUNDS = ['#ffffff', '#f5f5f5'];
+const WHITE = '#ffffff';
+const CORAL_GROUNDS = [WHITE, '#f5f5f5'];
+
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+}
+
+/** The same colour, give or take what a sheet still fading in blends into it. */
+function near(a: string | undefined, b: string): boolean {
+  if (!a || !/^#[0-9a-f]{6}$/i.test(a)) return false;
+  const [x, y] = [channels(a.toLowerCase()), channels(b)];
+  return x.every((value, index) => Math.abs(value - y[index]) <= 3);
+}
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -19,9 +31,8 @@ interface ContrastData {
 }
 
 function coralPair(data: ContrastData | undefined): boolean {
-  const fg = data?.fgColor?.toLowerCase() ?? '';
-  const bg = data?.bgColor?.toLowerCase() ?? '';
-  return (fg === CORAL && CORAL_GROUNDS.includes(bg)) || (bg === CORAL && fg === '#ffffff');
+  const { fgColor: fg, bgColor: bg } = data ?? {};
+  return (near(fg, CORAL) && CORAL_GROUNDS.some((ground) => near(bg, ground))) || (near(bg, CORAL) && near(fg, WHITE));
 }
 
 export async function axeViolations(page: Page): Promise<string[]> {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SheetFrame } from '@/shared/presenter/sheets/SheetFrame';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { sharedAccountChooser, type AccountChooser } from './AccountChooser';
 
@@ -49,6 +50,7 @@ export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
         accessibilityLabel="Cancelar"
         textColor={colors.primary}
         labelStyle={styles.cancelLabel}
+        contentStyle={targets.textButton}
         style={styles.cancel}
       >
         Cancelar

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
@@ -28,7 +29,7 @@ export function ConfirmModal({ text, onConfirm }: ConfirmModalProps) {
 
   return (
     <View style={styles.content}>
-      <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} accessibilityLabel={text}>
+      <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} contentStyle={targets.textButton} accessibilityLabel={text}>
         {text}
       </Button>
     </View>

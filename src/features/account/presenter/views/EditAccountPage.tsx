@@ -8,6 +8,7 @@ import { errorMessage } from '@/core/errors/AppError';
 import { get } from '@/locator/locator';
 import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
@@ -101,6 +102,7 @@ export function EditAccountPage() {
           onPress={deleteAccount}
           textColor={DELETE_RED}
           labelStyle={styles.deleteLabel}
+          contentStyle={targets.textButton}
           accessibilityLabel="apagar conta permanentemente"
         >
           apagar conta permanentemente

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventBus } from '@/core/EventBus';
@@ -8,6 +8,7 @@ import { get } from '@/locator/locator';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { photoHeaderHeight } from '@/shared/presenter/views/windowLayout';
+import { TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -71,6 +72,14 @@ export function RecipePage({ recipe }: RecipePageProps) {
 
   return (
     <View style={styles.page}>
+      {/* First, so that a screen reader and Tab meet it before the recipe; drawn above it. */}
+      <RecipeAppBar
+        recipe={recipe}
+        scrollY={headerOffset}
+        expandedHeight={expandedHeight}
+        topInset={insets.top}
+        onBack={() => navigation.goBack()}
+      />
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.distance }] }]} testID="recipe-pull" {...pull.handlers}>
         <Animated.ScrollView
           onScroll={onScroll}
@@ -80,6 +89,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
           overScrollMode="always"
           contentContainerStyle={[readableColumnStyle, { paddingTop: expandedHeight }]}
           testID="recipe-scroll"
+          style={clearOfPinnedBar(insets.top)}
         >
           <NoteBackground testID="recipe-title-card">
             <Text style={styles.name}>{recipe.name}</Text>
@@ -102,16 +112,14 @@ export function RecipePage({ recipe }: RecipePageProps) {
           <TacoButton />
         </Animated.ScrollView>
       </Animated.View>
-      <RecipeAppBar
-        recipe={recipe}
-        scrollY={headerOffset}
-        expandedHeight={expandedHeight}
-        topInset={insets.top}
-        onBack={() => navigation.goBack()}
-      />
       {shopping.snackBar}
     </View>
   );
+}
+
+/** In the browser a line reached by Tab scrolls into view below the collapsed bar, not under it. */
+function clearOfPinnedBar(topInset: number): ViewStyle | undefined {
+  return Platform.OS === 'web' ? ({ scrollPaddingTop: topInset + TOOLBAR_HEIGHT } as ViewStyle) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount
 import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
 import { accessible } from '@/shared/presenter/accessibility/accessible';
+import { useFocusRing } from '@/shared/presenter/accessibility/useFocusRing';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
@@ -31,6 +32,7 @@ export function EditName() {
   // A screen reopened on an already loaded profile gets no new `loaded`, so it starts from the held one.
   const [text, setText] = useState(() => (bloc.state.status === EditAccountStatus.loaded ? (bloc.state.user?.name ?? '') : ''));
   const [canSave, setCanSave] = useState(false);
+  const ring = useFocusRing();
 
   const state = useBlocConsumer(bloc, (next: EditAccountState) => {
     if (next.status === EditAccountStatus.loaded) {
@@ -62,7 +64,9 @@ export function EditName() {
         selectionColor={colors.primary}
         cursorColor={colors.primary}
         keyboardType="default"
-        style={styles.field}
+        style={[styles.field, ring.style]}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         accessibilityLabel="Nome"
       />
       {state.status === EditAccountStatus.loading ? (
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.grey300,
   },
-  // No border: on the web the browser would otherwise outline the focused field.
+  // No border, and the browser's own outline gives way to the focus ring.
   field: { ...textStyle('titleMedium'), flex: 1, paddingVertical: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
   progress: { padding: spacing.md },
   // Its 36-unit disc and 6-unit margin as one 48-unit target.
