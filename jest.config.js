@@ -27,6 +27,7 @@ const androidTests = [
   '<rootDir>/src/platform/review/createInAppReview.native.test.ts',
   '<rootDir>/src/shared/presenter/sheets/**/*.test.ts?(x)',
   '<rootDir>/src/shared/presenter/views/listViews.test.tsx',
+  '<rootDir>/src/shared/presenter/accessibility/*.test.ts?(x)',
   '<rootDir>/src/shared/presenter/views/keyboard.test.tsx',
   '<rootDir>/src/shared/data/services/NotificationPermissionService.test.ts',
   '<rootDir>/src/features/recipes/presenter/views/RecipePage.test.tsx',

@@ -1,4 +1,5 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { E2E_API_URL } from './ports';
 
 /**
@@ -36,7 +37,25 @@ function expected(message: ConsoleMessage): boolean {
   return provoked.some((failure) => (failure.path === undefined || failure.path === url.pathname) && failure.status === status);
 }
 
-export const test = base.extend<{ consoleGuard: void }>({
+/** The accessibility engine looks at each screen a test photographs and at the one it ends on. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  if (page.isClosed() || page.url() === 'about:blank') return;
+  expect.soft(await axeViolations(page), `accessibility of ${where} (${page.url()})`).toEqual([]);
+}
+
+export const test = base.extend<{ consoleGuard: void; axeGuard: void }>({
+  axeGuard: [
+    async ({ page }, use) => {
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = async (options) => {
+        await expectAccessible(page, options?.path ?? 'a screenshot');
+        return screenshot(options);
+      };
+      await use();
+      await expectAccessible(page, 'the last screen');
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       provoked.length = 0;

@@ -28,6 +28,7 @@ import { lazyScreen } from './shared/routes/lazyScreen';
 import { whenIdle } from './shared/routes/whenIdle';
 import { colors } from './shared/themes/colors';
 import { lightTheme } from './shared/themes/lightTheme';
+import { PaperIconGlyph } from './shared/presenter/icons/paperIcons';
 
 // Each shows only when asked to, which cannot happen before home is up: they are mounted, and their
 // code loaded, in the first idle moment after the splash is on screen.
@@ -43,6 +44,8 @@ function StatusBarScrim() {
 }
 
 // A sheet or snack bar opened before the failure must not come back over home.
+const paperSettings = { icon: PaperIconGlyph };
+
 const dismissOverlays = () => {
   sharedSheetController().dismiss();
   sharedAppSnackBar().dismiss();
@@ -87,7 +90,7 @@ export function AppWidget() {
   }, []);
 
   return (
-    <PaperProvider theme={lightTheme}>
+    <PaperProvider theme={lightTheme} settings={paperSettings}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <RootErrorBoundary onBackHome={dismissOverlays} onError={reportRenderError}>

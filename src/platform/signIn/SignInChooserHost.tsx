@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SheetFrame } from '@/shared/presenter/sheets/SheetFrame';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { sharedAccountChooser, type AccountChooser } from './AccountChooser';
+
+const TITLE = 'Escolha uma conta';
 
 export interface SignInChooserHostProps {
   /** The channel to serve; the web build's shared one by default. */
@@ -22,9 +25,9 @@ export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
   const dismiss = () => channel.answer(null);
 
   return (
-    <SheetFrame open={open} leave={leave} sheetKey={request} onDismiss={dismiss} panelStyle={styles.sheet}>
+    <SheetFrame open={open} leave={leave} sheetKey={request} label={TITLE} onDismiss={dismiss} panelStyle={styles.sheet}>
       <Text style={styles.title} accessibilityRole="header">
-        Escolha uma conta
+        {TITLE}
       </Text>
       {accounts.map((email) => (
         <Pressable
@@ -47,6 +50,7 @@ export function SignInChooserHost({ chooser }: SignInChooserHostProps) {
         accessibilityLabel="Cancelar"
         textColor={colors.primary}
         labelStyle={styles.cancelLabel}
+        contentStyle={targets.textButton}
         style={styles.cancel}
       >
         Cancelar

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export type FontWeight = 400 | 500 | 700;
 
@@ -44,12 +44,22 @@ const scale: Record<TextStyleName, TypeSpec> = {
   labelSmall: { size: 10, weight: 400, letterSpacing: 1.5 },
 };
 
+/**
+ * The size of a text, in logical units. Phones scale it by the system's font size themselves; in
+ * the browser it is given in rem, so that the reader's text size (the root's, 16 px by default)
+ * scales it.
+ */
+export function fontSize(size: number): number {
+  // react-native-web passes a CSS length through; the style types know only numbers.
+  return Platform.OS === 'web' ? (`${size / 16}rem` as unknown as number) : size;
+}
+
 /** A named theme text style in Quicksand, optionally with another weight or colour. */
 export function textStyle(name: TextStyleName, options: { weight?: FontWeight; color?: string } = {}): TextStyle {
   const spec = scale[name];
   return {
     ...quicksand(options.weight ?? spec.weight),
-    fontSize: spec.size,
+    fontSize: fontSize(spec.size),
     letterSpacing: spec.letterSpacing,
     color: options.color ?? 'rgba(0, 0, 0, 0.87)',
   };

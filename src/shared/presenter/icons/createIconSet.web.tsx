@@ -12,8 +12,11 @@ function createWebIconSet(glyphMap: Record<string, number | string>, fontFamily:
   function Icon({ name, size = 12, color = 'black', style, children, ...props }: IconProps<string> & TextProps) {
     const code = glyphMap[name];
     const glyph = code === undefined ? '?' : typeof code === 'number' ? String.fromCodePoint(code) : code;
+    // An icon says nothing unless it is given a name: the glyph is a private character.
+    const label = props.accessibilityLabel ?? props['aria-label'];
+    const spoken = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true };
     return (
-      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
+      <Text selectable={false} {...props} {...spoken} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
         {glyph}
         {children}
       </Text>

@@ -2,4 +2,4 @@
 export { MaterialIcons, type MaterialIconName } from './MaterialIcons';
 export { MaterialIconsRound, type MaterialIconRoundName } from './MaterialIconsRound';
 export { default as MaterialCommunityIcons, type CommunityIconName } from './MaterialCommunityIcons';
-export { Icon, IconButton, type PaperIconSource } from './paperIcons';
+export { Icon, IconButton, PaperIconGlyph, type PaperIconSource } from './paperIcons';

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
@@ -31,7 +32,7 @@ export function ConfirmModal({ text, onConfirm, message }: ConfirmModalProps) {
   return (
     <View style={styles.content}>
       {message === undefined ? null : <Text style={styles.message}>{message}</Text>}
-      <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} accessibilityLabel={text}>
+      <Button mode="text" uppercase={false} onPress={confirm} textColor={colors.primary} labelStyle={styles.label} contentStyle={targets.textButton} accessibilityLabel={text}>
         {text}
       </Button>
     </View>
@@ -45,7 +46,7 @@ export function showConfirmModal(
   controller: SheetController = sharedSheetController(),
   message?: string,
 ): void {
-  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} message={message} />);
+  void controller.open(<ConfirmModal text={text} onConfirm={onConfirm} message={message} />, text);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { useSheet } from './SheetContext';
 import { sharedSheetController, type SheetController } from './SheetController';
 import { spacing } from '@/shared/themes/spacing';
 
+const GALLERY = 'Foto da galeria';
+
 /** The photo source sheet: it closes with the picked photo's bytes, and stays open when a pick is cancelled. */
 export function SelectPhoto() {
   const sheet = useSheet<Uint8Array>();
@@ -12,7 +14,7 @@ export function SelectPhoto() {
 
   return (
     <View style={styles.content}>
-      <SelectPhotoButton text="Foto da galeria" source="gallery" onPhoto={onPhoto} />
+      <SelectPhotoButton text={GALLERY} source="gallery" onPhoto={onPhoto} />
       <View style={styles.gap} />
       <SelectPhotoButton text="Abrir câmera" source="camera" onPhoto={onPhoto} />
     </View>
@@ -27,7 +29,7 @@ export async function showSelectPhotoModal(
   onSelected: (bytes: Uint8Array | null) => void,
   controller: SheetController = sharedSheetController(),
 ): Promise<void> {
-  const bytes = await controller.open<Uint8Array>(<SelectPhoto />);
+  const bytes = await controller.open<Uint8Array>(<SelectPhoto />, GALLERY);
   onSelected(bytes);
 }
 

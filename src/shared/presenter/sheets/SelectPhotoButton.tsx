@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { get } from '@/locator/locator';
 import { PhotoPicker, type PhotoSource } from '@/platform/photoPicker/PhotoPicker';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 
 export interface SelectPhotoButtonProps {
@@ -29,7 +30,7 @@ export function SelectPhotoButton({ text, source, onPhoto }: SelectPhotoButtonPr
   };
 
   return (
-    <Button mode="text" uppercase={false} onPress={pick} textColor={colors.primary} labelStyle={styles.label} accessibilityLabel={text}>
+    <Button mode="text" uppercase={false} onPress={pick} textColor={colors.primary} labelStyle={styles.label} contentStyle={targets.textButton} accessibilityLabel={text}>
       {text}
     </Button>
   );

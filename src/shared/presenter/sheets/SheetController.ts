@@ -5,6 +5,8 @@ import type { SheetLeave } from './SheetFrame';
 export interface SheetEntry {
   readonly id: number;
   readonly content: ReactElement;
+  /** What a screen reader calls the sheet: its title or its first action. */
+  readonly label?: string;
   readonly settle: (result: unknown) => void;
 }
 
@@ -28,12 +30,12 @@ export class SheetController {
   private readonly listeners = new Set<() => void>();
 
   /** Shows `content`; resolves with what the sheet closed with, or null when it was dismissed. */
-  open<R>(content: ReactElement): Promise<R | null> {
+  open<R>(content: ReactElement, label?: string): Promise<R | null> {
     // Without a host nothing can be shown, so the sheet counts as dismissed at once.
     if (this.listeners.size === 0) return Promise.resolve(null);
     this.dismiss();
     return new Promise<R | null>((resolve) => {
-      const entry: SheetEntry = { id: this.nextId++, content, settle: (result) => resolve(result as R | null) };
+      const entry: SheetEntry = { id: this.nextId++, content, label, settle: (result) => resolve(result as R | null) };
       this.update({ open: true, entry, leave: 'at-once' });
     });
   }

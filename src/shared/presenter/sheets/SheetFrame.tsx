@@ -10,11 +10,13 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { SHEET_MAX_WIDTH } from '@/shared/presenter/views/windowLayout';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 import { dragOutcome, isDownwardDrag } from './sheetDrag';
 
 /**
@@ -36,6 +38,8 @@ export interface SheetFrameProps {
   readonly leave: SheetLeave;
   /** Which content is shown; a new one slides in afresh. */
   readonly sheetKey: number | undefined;
+  /** What a screen reader calls the sheet. */
+  readonly label?: string;
   /** The user dismissed the sheet: the backdrop, the back action, Escape or a drag down. */
   readonly onDismiss: () => void;
   readonly panelStyle?: StyleProp<ViewStyle>;
@@ -57,7 +61,7 @@ interface DragState {
  * under the navigation bar while its content stays above it, and the panel never rises under the
  * status bar. On a large window it is no wider than a phone, centred.
  */
-export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, children }: SheetFrameProps) {
+export function SheetFrame({ open, leave, sheetKey, label, onDismiss, panelStyle, children }: SheetFrameProps) {
   const insets = useSafeAreaInsets();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
@@ -141,6 +145,8 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      // The browser's modal is a dialog element; on a phone the modal is a window of its own.
+      {...(label && Platform.OS === 'web' ? accessible({ role: 'dialog', label }) : {})}
     >
       {/* The Modal is its own window, so the backdrop's "Fechar" stays reachable for screen readers. */}
       <View
@@ -149,7 +155,7 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
         pointerEvents={open ? 'auto' : 'none'}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
-          <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Fechar" />
+          <Backdrop onDismiss={onDismiss} />
         </Animated.View>
         <Animated.View
           testID="sheet-panel"
@@ -167,6 +173,18 @@ export function SheetFrame({ open, leave, sheetKey, onDismiss, panelStyle, child
       </View>
     </Modal>
   );
+}
+
+/**
+ * A tap on the dimmed rest of the screen dismisses the sheet. A phone's screen reader reaches it as
+ * "Fechar"; in the browser Escape does that, so the backdrop takes no focus and the modal's focus
+ * goes straight to the sheet's first action.
+ */
+function Backdrop({ onDismiss }: { onDismiss: () => void }) {
+  if (Platform.OS !== 'web') return <Pressable style={styles.backdrop} onPress={onDismiss} {...accessible({ role: 'button', label: 'Fechar' })} />;
+  // The browser's click, which React Native's view types do not list.
+  const click = { onClick: onDismiss } as ViewProps;
+  return <View style={styles.backdrop} {...click} {...accessible({ role: 'hidden' })} />;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ export function SheetHost({ controller }: SheetHostProps) {
   );
 
   return (
-    <SheetFrame open={open} leave={leave} sheetKey={id} onDismiss={() => channel.dismiss()}>
+    <SheetFrame open={open} leave={leave} sheetKey={id} label={entry?.label} onDismiss={() => channel.dismiss()}>
       <SheetContext.Provider value={handle}>{entry?.content}</SheetContext.Provider>
     </SheetFrame>
   );

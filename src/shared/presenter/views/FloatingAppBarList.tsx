@@ -1,5 +1,5 @@
 import React, { memo, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { FloatingAppBar, type AppBarAction } from './FloatingAppBar';
@@ -86,6 +86,7 @@ export const FloatingAppBarList = memo(function FloatingAppBarList<T>({
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       ListEmptyComponent={children}
+      style={Platform.OS === 'web' ? { scrollPaddingTop: barHeight } as ViewStyle : undefined}
       contentContainerStyle={fillRemainingContentStyle}
       onScroll={scroll.onScroll}
       scrollEventThrottle={16}
@@ -98,12 +99,16 @@ export const FloatingAppBarList = memo(function FloatingAppBarList<T>({
 
   return (
     <View style={styles.page}>
+      {/* First, so that a screen reader and Tab meet it before the rows; drawn above them. */}
+      <View style={styles.bar} pointerEvents="box-none">
+        <FloatingAppBar title={title} leading={leading} actions={barActions} offset={scroll.barOffset} />
+      </View>
       {onLoadMore ? <LoadMore onLoadMore={onLoadMore}>{list}</LoadMore> : list}
-      <FloatingAppBar title={title} leading={leading} actions={barActions} offset={scroll.barOffset} />
     </View>
   );
 }) as <T>(props: FloatingAppBarListProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  bar: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

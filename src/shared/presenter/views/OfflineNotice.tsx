@@ -2,6 +2,8 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/shared/presenter/icons';
 import { colors } from '@/shared/themes/colors';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
+import { MIN_TARGET } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 
 export const OFFLINE_MESSAGE = 'Sem conexão. Mostrando a última versão carregada.';
@@ -18,13 +20,11 @@ export interface OfflineNoticeProps {
 export function OfflineNotice({ onRefresh }: OfflineNoticeProps) {
   return (
     <View style={styles.strip} role="status" accessibilityLiveRegion="polite" testID="offline-notice">
-      <MaterialIcons name="cloud-off" size={20} color={colors.darkGrey} accessibilityElementsHidden importantForAccessibility="no" />
+      <MaterialIcons name="cloud-off" size={20} color={colors.darkGrey} {...accessible({ role: 'hidden' })} />
       <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
       <Pressable
         onPress={onRefresh}
-        accessibilityRole="button"
-        accessibilityLabel="Atualizar"
-        hitSlop={8}
+        {...accessible({ role: 'button', label: 'Atualizar' })}
         style={({ pressed }) => [styles.action, pressed && Platform.OS !== 'android' && styles.pressed]}
         android_ripple={ripple}
       >
@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingVertical: 8,
+    // With the 48-unit action, the strip is 52 high as before.
+    paddingVertical: 2,
     paddingLeft: 16,
     paddingRight: 8,
     backgroundColor: colors.grey100,
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: HAIRLINE_COLOR,
   },
   message: { ...textStyle('bodyMedium', { color: colors.darkGrey }), flex: 1 },
-  action: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  action: { paddingHorizontal: 8, minHeight: MIN_TARGET, justifyContent: 'center', borderRadius: 4 },
   pressed: { opacity: 0.6 },
   actionLabel: textStyle('titleSmall', { weight: 700, color: colors.primary }),
 });

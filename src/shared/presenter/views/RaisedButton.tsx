@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface RaisedButtonProps {
   readonly onPress: () => void;
@@ -25,9 +26,7 @@ export function RaisedButton({ onPress, disabled = false, accessibilityLabel, co
         disabled={disabled}
         borderless
         style={[styles.touch, contentStyle]}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        {...accessible({ role: 'button', label: accessibilityLabel, disabled })}
       >
         {children}
       </TouchableRipple>

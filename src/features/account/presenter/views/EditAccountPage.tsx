@@ -8,6 +8,7 @@ import { errorMessage } from '@/core/errors/AppError';
 import { get } from '@/locator/locator';
 import { showConfirmModal } from '@/shared/presenter/sheets/ConfirmModal';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { CheckLoginEvent, LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
@@ -25,7 +26,8 @@ import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
 
 // Material red 500.
-const DELETE_RED = '#F44336';
+// Material red 700: red 500 (#F44336) on white reads at 3.7:1, under the 4.5:1 this small text needs.
+const DELETE_RED = '#D32F2F';
 
 interface Snack {
   readonly id: number;
@@ -100,6 +102,7 @@ export function EditAccountPage() {
           onPress={deleteAccount}
           textColor={DELETE_RED}
           labelStyle={styles.deleteLabel}
+          contentStyle={targets.textButton}
           accessibilityLabel="apagar conta permanentemente"
         >
           apagar conta permanentemente

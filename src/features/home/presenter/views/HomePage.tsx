@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { get } from '@/locator/locator';
 import { PushMessaging } from '@/platform/messaging/PushMessaging';
 import { showSelectPhotoModal } from '@/shared/presenter/sheets/SelectPhoto';
@@ -38,6 +38,7 @@ export function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const drawerRef = useRef<SideDrawerHandle>(null);
   const shown = useRouteShown();
+  const inFront = useIsFocused();
 
   // A message's screen opens over home, so not while home is still being drawn under the splash.
   useEffect(
@@ -65,7 +66,7 @@ export function HomePage() {
 
   return (
     <HomeDrawerContext.Provider value={drawer}>
-      <SideDrawer ref={drawerRef} drawer={<MenuHome />}>
+      <SideDrawer ref={drawerRef} drawer={<MenuHome />} inFront={inFront}>
         <View style={styles.page}>
           {/* Switching tabs replaces the body; each tab's data lives in its shared state machine. */}
           <View style={styles.body}>{currentIndex === 0 ? <ListsPage /> : <CommunityPage />}</View>

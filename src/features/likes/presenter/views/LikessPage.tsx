@@ -45,7 +45,7 @@ function LikesContent() {
   const back = useMemo<AppBarAction>(() => ({ icon: backIcon, label: 'Voltar', onPress: () => navigation.goBack() }), [navigation]);
 
   return (
-    <FloatingAppBarList title="Curtidas recebidas" leading={back} {...rows} testID="likes-list">
+    <FloatingAppBarList title="Curtidas recebidas" leading={back} {...rows} role={itemCount > 0 ? 'list' : undefined} testID="likes-list">
       {failed ? (
         <SliverTryAgain onTryAgain={() => bloc.add(new LoadLikesEvent())} />
       ) : likes ? (

@@ -7,6 +7,7 @@ import { textStyle } from '@/shared/themes/typography';
 import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { PublishedButton } from './components/PublishedButton';
 import { spacing } from '@/shared/themes/spacing';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 /** Shown in place of the new-post screen once the photo is published; the back gesture leaves it. */
 export function PublishedPage() {
@@ -14,7 +15,7 @@ export function PublishedPage() {
     <SafeAreaView style={styles.page}>
       <View style={[readableColumnStyle, styles.column]}>
         <View style={styles.flex} />
-        <MaterialIcons name="check-circle-outline" size={128} color={colors.white} style={styles.icon} accessibilityElementsHidden />
+        <MaterialIcons name="check-circle-outline" size={128} color={colors.white} style={styles.icon} {...accessible({ role: 'hidden' })} />
         <View style={styles.gap} />
         <Text style={styles.text}>publicado com sucesso</Text>
         <View style={styles.flex} />

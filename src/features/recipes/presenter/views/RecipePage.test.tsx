@@ -93,8 +93,12 @@ describe('RecipePage layout', () => {
 
   it('numbers the directions from 1 in list order', async () => {
     await setUp(recipe());
-    const steps = screen.getAllByRole('checkbox').filter((line) => /^\d+\. /.test(line.props.accessibilityLabel));
-    expect(steps.map((step) => step.props.accessibilityLabel)).toEqual(['1. Bata os ovos.', '2. Junte o queijo.', '3. Doure dos dois lados.']);
+    const steps = screen.getAllByRole('checkbox').filter((line) => /^Passo \d+: /.test(line.props.accessibilityLabel));
+    expect(steps.map((step) => step.props.accessibilityLabel)).toEqual([
+      'Passo 1: Bata os ovos.',
+      'Passo 2: Junte o queijo.',
+      'Passo 3: Doure dos dois lados.',
+    ]);
     expect(within(steps[2]).getByText('3')).toBeOnTheScreen();
   });
 
@@ -102,7 +106,7 @@ describe('RecipePage layout', () => {
     await setUp(recipe());
     const line = screen.getByRole('checkbox', { name: '2 ovos' });
     const look = () => ({
-      icon: within(line).queryByTestId('icon-check') ? 'check' : 'remove',
+      icon: within(line).queryByTestId('icon-check', { includeHiddenElements: true }) ? 'check' : 'remove',
       struck: StyleSheet.flatten(within(line).getByText('2 ovos').props.style).textDecorationLine === 'line-through',
     });
 
@@ -118,7 +122,7 @@ describe('RecipePage layout', () => {
 
   it('a direction tapped flips its strike-through', async () => {
     await setUp(recipe());
-    const line = screen.getByRole('checkbox', { name: '1. Bata os ovos.' });
+    const line = screen.getByRole('checkbox', { name: 'Passo 1: Bata os ovos.' });
     fireEvent.press(line);
     await settle();
     expect(StyleSheet.flatten(within(line).getByText('Bata os ovos.').props.style).textDecorationLine).toBe('line-through');

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventBus } from '@/core/EventBus';
@@ -8,6 +8,7 @@ import { get } from '@/locator/locator';
 import { IAnalyticsService } from '@/shared/domain/services/IAnalyticsService';
 import { readableColumnStyle } from '@/shared/presenter/views/ReadableColumn';
 import { photoHeaderHeight } from '@/shared/presenter/views/windowLayout';
+import { TOOLBAR_HEIGHT } from '@/shared/presenter/views/Toolbar';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import type { Recipe } from '@/features/recipes/domain/entities/Recipe';
@@ -95,6 +96,15 @@ export function RecipePage({ recipe }: RecipePageProps) {
 
   return (
     <View style={styles.page}>
+      {/* First, so that a screen reader and Tab meet it before the recipe; drawn above it. */}
+      <RecipeAppBar
+        recipe={recipe}
+        scrollY={headerOffset}
+        expandedHeight={expandedHeight}
+        topInset={insets.top}
+        onBack={() => navigation.goBack()}
+        onShare={share}
+      />
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.distance }] }]} testID="recipe-pull" {...pull.handlers}>
         <Animated.ScrollView
           onScroll={onScroll}
@@ -104,6 +114,7 @@ export function RecipePage({ recipe }: RecipePageProps) {
           overScrollMode="always"
           contentContainerStyle={[readableColumnStyle, { paddingTop: expandedHeight }]}
           testID="recipe-scroll"
+          style={clearOfPinnedBar(insets.top)}
         >
           <NoteBackground testID="recipe-title-card">
             <Text style={styles.name}>{recipe.name}</Text>
@@ -136,18 +147,15 @@ export function RecipePage({ recipe }: RecipePageProps) {
         </Animated.ScrollView>
       </Animated.View>
       <TimerStrip bottomInset={insets.bottom} />
-      <RecipeAppBar
-        recipe={recipe}
-        scrollY={headerOffset}
-        expandedHeight={expandedHeight}
-        topInset={insets.top}
-        onBack={() => navigation.goBack()}
-        onShare={share}
-      />
       {shopping.snackBar}
       {favoriteFailure}
     </View>
   );
+}
+
+/** In the browser a line reached by Tab scrolls into view below the collapsed bar, not under it. */
+function clearOfPinnedBar(topInset: number): ViewStyle | undefined {
+  return Platform.OS === 'web' ? ({ scrollPaddingTop: topInset + TOOLBAR_HEIGHT } as ViewStyle) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { SliverCenterMessage } from '@/shared/presenter/views/SliverCenterMessag
 import { fillRemainingContentStyle } from '@/shared/presenter/views/SliverFill';
 import { SliverTryAgain } from '@/shared/presenter/views/SliverTryAgain';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { RetrySearchEvent, SearchOpenedEvent, SearchQueryChangedEvent } from '../bloc/search/SearchEvent';
 import { SearchBloc } from '../bloc/search/SearchBloc';
@@ -30,7 +31,7 @@ function results(state: SearchSuccess, onRetry: () => void) {
   const incomplete = state.complete ? null : (
     <View style={styles.incomplete}>
       <Text style={styles.incompleteText}>{searchTexts.incomplete}</Text>
-      <Button mode="text" uppercase={false} onPress={onRetry} textColor={colors.primary} accessibilityLabel={searchTexts.retry}>
+      <Button mode="text" uppercase={false} onPress={onRetry} textColor={colors.primary} contentStyle={targets.textButton} accessibilityLabel={searchTexts.retry}>
         {searchTexts.retry}
       </Button>
     </View>

@@ -12,6 +12,8 @@ import type { EditAccountState } from '@/features/account/presenter/bloc/editAcc
 import { EditAccountStatus } from '@/features/account/presenter/bloc/editAccount/EditAccountStatus';
 import { useService } from '@/locator/useService';
 import { spacing } from '@/shared/themes/spacing';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
+import { useFocusRing } from '@/shared/presenter/accessibility/useFocusRing';
 
 /** `canSave` after an edit to `text`; `name` is the shown user's name, absent without a user. */
 function nextCanSave(canSave: boolean, text: string, name: string | undefined): boolean {
@@ -30,6 +32,7 @@ export function EditName() {
   // A screen reopened on an already loaded profile gets no new `loaded`, so it starts from the held one.
   const [text, setText] = useState(() => (bloc.state.status === EditAccountStatus.loaded ? (bloc.state.user?.name ?? '') : ''));
   const [canSave, setCanSave] = useState(false);
+  const ring = useFocusRing();
 
   const state = useBlocConsumer(bloc, (next: EditAccountState) => {
     if (next.status === EditAccountStatus.loaded) {
@@ -64,7 +67,9 @@ export function EditName() {
         keyboardType="default"
         returnKeyType="send"
         onSubmitEditing={save}
-        style={styles.field}
+        style={[styles.field, ring.style]}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         accessibilityLabel="Nome"
       />
       {state.status === EditAccountStatus.loading ? (
@@ -77,8 +82,8 @@ export function EditName() {
           iconColor={canSave ? colors.primary : colors.grey300}
           containerColor={colors.transparent}
           onPress={save}
-          accessibilityLabel="Salvar nome"
-          accessibilityState={{ disabled: !canSave }}
+          style={styles.save}
+          {...accessible({ role: 'button', label: 'Salvar nome', disabled: !canSave })}
         />
       )}
     </View>
@@ -94,7 +99,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.grey300,
   },
-  // No border: on the web the browser would otherwise outline the focused field.
+  // No border, and the browser's own outline gives way to the focus ring.
   field: { ...textStyle('titleMedium'), flex: 1, paddingVertical: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
   progress: { padding: spacing.md },
+  // Its 36-unit disc and 6-unit margin as one 48-unit target.
+  save: { width: 48, height: 48, borderRadius: 24, margin: 0 },
 });

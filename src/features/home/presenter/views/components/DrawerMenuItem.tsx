@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { spacing } from '@/shared/themes/spacing';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface DrawerMenuItemProps {
   text: string;
@@ -12,9 +13,11 @@ export interface DrawerMenuItemProps {
 
 export function DrawerMenuItem({ text, onTap }: DrawerMenuItemProps) {
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
-      <Text style={styles.label}>{text}</Text>
-    </TouchableRipple>
+    <View {...accessible({ role: 'listitem' })}>
+      <TouchableRipple onPress={onTap} {...accessible({ role: 'button', label: text })} style={styles.item}>
+        <Text style={styles.label}>{text}</Text>
+      </TouchableRipple>
+    </View>
   );
 }
 

@@ -1,12 +1,21 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/shared/presenter/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
 import { READABLE_WIDTH } from '@/shared/presenter/views/windowLayout';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 const BAR_HEIGHT = 56;
+/** The labels grow with the system's text only this far: beyond it they would not fit the bar's 56 units under their icons. */
+const LABEL_MAX_SCALE = 1.3;
+
+/** In the browser, the same cap on the reader's text size as on phones. */
+function cappedSize(size: number): { fontSize?: number } {
+  // react-native-web passes a CSS length through; the style types know only numbers.
+  return Platform.OS === 'web' ? { fontSize: `min(${size / 16}rem, ${size * LABEL_MAX_SCALE}px)` as unknown as number } : {};
+}
 const FAB_SIZE = 56;
 
 /** How high the bar and the top half of its docked button reach, above the bottom inset. */
@@ -36,7 +45,7 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} {...accessible({ role: 'tablist' })}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const color = selected ? colors.primary : colors.black54;
@@ -45,12 +54,14 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
               key={item.label}
               style={styles.item}
               onPress={() => onSelect(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={item.label}
+              {...accessible({ role: 'tab', label: item.label, selected })}
             >
               <MaterialIcons name={item.icon} size={24} color={color} />
-              <Text style={[selected ? styles.selectedLabel : styles.label, { color }]} numberOfLines={1}>
+              <Text
+                style={[selected ? styles.selectedLabel : styles.label, { color }]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={LABEL_MAX_SCALE}
+              >
                 {item.label}
               </Text>
             </Pressable>
@@ -60,8 +71,7 @@ export function HomeBottomBar({ currentIndex, onSelect, onAdd }: HomeBottomBarPr
       <Pressable
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel="Nova publicação"
+        {...accessible({ role: 'button', label: 'Nova publicação' })}
       >
         <MaterialIcons name="add" size={24} color={colors.white} />
       </Pressable>
@@ -78,10 +88,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  // At least the bar's height: a label at its largest makes it a little taller rather than cut.
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
-  label: { ...textStyle('bodySmall'), letterSpacing: 0, marginTop: 2 },
-  selectedLabel: { ...textStyle('bodyMedium'), letterSpacing: 0, marginTop: 2 },
+  label: { ...textStyle('bodySmall'), ...cappedSize(12), letterSpacing: 0, marginTop: 2 },
+  selectedLabel: { ...textStyle('bodyMedium'), ...cappedSize(14), letterSpacing: 0, marginTop: 2 },
   fab: {
     position: 'absolute',
     top: -FAB_SIZE / 2,

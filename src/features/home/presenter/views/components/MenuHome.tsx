@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { get } from '@/locator/locator';
 import { useService } from '@/locator/useService';
@@ -13,6 +13,7 @@ import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LoginSuccess } from '@/features/login/presenter/bloc/login/LoginState';
 import { DrawerMenuItem } from './DrawerMenuItem';
 import { ProfileHeader } from './ProfileHeader';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 function rateApp(): void {
   get(InAppReview)
@@ -27,8 +28,12 @@ export function MenuHome() {
   const consentService = useService(IConsentService);
   const consent = useBlocState(consentService);
   return (
-    <ScrollView contentContainerStyle={styles.content} accessibilityRole="menu">
-      {user ? <ProfileHeader user={user} /> : null}
+    <ScrollView contentContainerStyle={styles.content} {...accessible({ role: 'list' })}>
+      {user ? (
+        <View {...accessible({ role: 'listitem' })}>
+          <ProfileHeader user={user} />
+        </View>
+      ) : null}
       {user ? <DrawerMenuItem text="Minhas fotos" onTap={() => goTo(RouteName.album, { args: user })} /> : null}
       {user ? <DrawerMenuItem text="Receitas favoritas" onTap={() => goTo(RouteName.favorites)} /> : null}
       {user ? <DrawerMenuItem text="Usuários bloqueados" onTap={() => goTo(RouteName.blockedUsers)} /> : null}

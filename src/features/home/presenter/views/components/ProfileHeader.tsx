@@ -10,6 +10,7 @@ import { goTo } from '@/shared/utils/navigator';
 import { spacing } from '@/shared/themes/spacing';
 import { CoverImage } from '@/shared/presenter/views/CoverImage';
 import { withoutDirectionControls } from '@/shared/extensions/displayText';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 const AVATAR_RADIUS = 32;
 
@@ -28,8 +29,7 @@ export function ProfileHeader({ user }: ProfileHeaderProps) {
         onPress={() => goTo(RouteName.editAccount)}
         borderless
         style={styles.edit}
-        accessibilityRole="button"
-        accessibilityLabel="Editar perfil"
+        {...accessible({ role: 'button', label: 'Editar perfil' })}
       >
         <MaterialIconsRound name="edit" size={24} color={colors.darkGrey} />
       </TouchableRipple>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,7 +11,10 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
+import { useModalFocus } from '@/shared/presenter/accessibility/useModalFocus';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/shared/themes/colors';
 
@@ -32,15 +35,19 @@ export interface SideDrawerProps {
   drawer: ReactNode;
   children: ReactNode;
   ref?: Ref<SideDrawerHandle>;
+  /** False while another screen covers this one: the open menu then lets the focus go. */
+  inFront?: boolean;
 }
 
 /** A Material side drawer: menu button or a swipe from the left edge opens it; scrim, swipe, Back or Escape close it. */
-export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
+export function SideDrawer({ drawer, children, ref, inFront = true }: SideDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const width = Math.min(MAX_WIDTH, screenWidth - 56);
   const [position] = useState(() => new Animated.Value(0)); // 0 closed, 1 open
   const [open, setOpen] = useState(false);
+  const panel = useRef<View>(null);
+  useModalFocus(panel, open && inFront);
 
   const animateTo = useCallback(
     (target: 0 | 1) => {
@@ -128,13 +135,14 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
       {open ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} {...gestures.open.panHandlers}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => animateTo(0)} accessibilityLabel="Fechar menu" />
+            <Scrim onClose={() => animateTo(0)} />
           </Animated.View>
           <Animated.View
             // The white reaches under the system bars, the menu stays between them.
+            ref={panel}
             style={[styles.panel, { width, paddingTop: top, paddingBottom: bottom, transform: [{ translateX }] }]}
-            accessibilityViewIsModal
-            accessibilityLabel="Menu"
+            {...accessible({ role: 'dialog', label: 'Menu' })}
+            onAccessibilityEscape={() => animateTo(0)}
             {...gestures.open.panHandlers}
           >
             {drawer}
@@ -143,6 +151,17 @@ export function SideDrawer({ drawer, children, ref }: SideDrawerProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * A tap beside the menu closes it. A phone's screen reader reaches it as "Fechar menu"; in the
+ * browser Escape does that, so the scrim takes no focus.
+ */
+function Scrim({ onClose }: { onClose: () => void }) {
+  if (Platform.OS !== 'web') return <Pressable style={StyleSheet.absoluteFill} onPress={onClose} {...accessible({ role: 'button', label: 'Fechar menu' })} />;
+  // The browser's click, which React Native's view types do not list.
+  const click = { onClick: onClose } as ViewProps;
+  return <View style={StyleSheet.absoluteFill} {...click} {...accessible({ role: 'hidden' })} />;
 }
 
 const styles = StyleSheet.create({

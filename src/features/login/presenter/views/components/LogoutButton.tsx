@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useBlocState } from '@/core/bloc/hooks';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { LoginBloc } from '@/features/login/presenter/bloc/login/LoginBloc';
 import { LogoutEvent } from '@/features/login/presenter/bloc/login/LoginEvent';
@@ -22,6 +23,7 @@ export function LogoutButton() {
       onPress={() => bloc.add(new LogoutEvent())}
       textColor={colors.white}
       labelStyle={styles.label}
+      contentStyle={targets.textButton}
       accessibilityLabel="Sair da conta"
     >
       SAIR DA CONTA

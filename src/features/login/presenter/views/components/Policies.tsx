@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/shared/themes/colors';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { openDocument, PRIVACY_POLICY_PATH, TERMS_OF_USE_PATH } from '@/shared/utils/policyDocuments';
 
@@ -28,5 +29,5 @@ export function Policies() {
 
 const styles = StyleSheet.create({
   paragraph: { ...textStyle('bodyLarge', { color: colors.white }), textAlign: 'center' },
-  link: { ...textStyle('bodyLarge', { weight: 700, color: colors.white }), textDecorationLine: 'underline' },
+  link: { ...textStyle('bodyLarge', { weight: 700, color: colors.white }), textDecorationLine: 'underline', ...targets.inlineLink },
 });

@@ -15,6 +15,11 @@ export interface DeletePostButtonProps {
   readonly post: Post;
 }
 
+/** Asks to confirm, then deletes the post. */
+export function confirmDeletePost(post: Post): void {
+  showConfirmModal('Excluir publicação', () => get(PostsBloc).add(new DeletePostEvent(post)));
+}
+
 /** Shown on the signed-in user's own posts only; deletes after confirmation. */
 export function DeletePostButton({ post }: DeletePostButtonProps) {
   const loginBloc = useService(LoginBloc);
@@ -25,7 +30,7 @@ export function DeletePostButton({ post }: DeletePostButtonProps) {
       icon="delete"
       color={postColors.red400}
       tints={postButtonTints.red400}
-      onPress={() => showConfirmModal('Excluir publicação', () => get(PostsBloc).add(new DeletePostEvent(post)))}
+      onPress={() => confirmDeletePost(post)}
       accessibilityLabel="Excluir esta publicação"
     />
   );

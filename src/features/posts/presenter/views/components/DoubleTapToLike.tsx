@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { accessible, type Accessible } from '@/shared/presenter/accessibility/accessible';
 import { useWindowLayout } from '@/shared/presenter/views/useWindowLayout';
 import { get } from '@/locator/locator';
 import { colors } from '@/shared/themes/colors';
@@ -122,7 +123,12 @@ export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps)
     if (!latestPost.current.liked) get(PostsBloc).add(new LikePostEvent(latestPost.current));
   };
 
-  const onPress = () => {
+  const onPress = (event?: GestureResponderEvent) => {
+    // Enter or Space on the focused photo in the browser: one press is the whole gesture.
+    if (event && 'key' in event.nativeEvent) {
+      void likeWithHeart();
+      return;
+    }
     const now = Date.now();
     if (lastTap.current !== null && now - lastTap.current <= DOUBLE_TAP_MS) {
       lastTap.current = null;
@@ -140,8 +146,7 @@ export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps)
         if (event.nativeEvent.actionName === 'activate') void likeWithHeart();
       }}
       accessibilityActions={accessibilityActions}
-      accessibilityLabel={`Foto de ${withoutDirectionControls(post.user.name)}`}
-      accessibilityHint="Toque duas vezes para curtir"
+      {...accessible(photoButton(withoutDirectionControls(post.user.name), post.liked))}
     >
       {children}
       {shown ? <HeartOverlay heart={shown.heart} /> : null}
@@ -150,6 +155,15 @@ export function DoubleTapToLike({ post, children, style }: DoubleTapToLikeProps)
 }
 
 const accessibilityActions = [{ name: 'activate', label: 'Curtir' }];
+
+/**
+ * The photo is a button that switches the like: the browser names it by that action, which Enter
+ * or Space runs; a phone's screen reader names the photo and says the gesture as its hint.
+ */
+export function photoButton(name: string, liked: boolean, os: typeof Platform.OS = Platform.OS): Accessible {
+  if (os === 'web') return { role: 'button', label: `${liked ? 'Descurtir' : 'Curtir'} a foto de ${name}` };
+  return { role: 'button', label: `Foto de ${name}`, hint: liked ? 'Toque duas vezes para descurtir' : 'Toque duas vezes para curtir' };
+}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,6 @@ export function LikePostButton({ post }: LikePostButtonProps) {
       tints={post.liked ? postButtonTints.red400 : postButtonTints.grey500}
       onPress={() => get(PostsBloc).add(new LikePostEvent(post))}
       accessibilityLabel={post.liked ? 'Descurtir publicação' : 'Curtir publicação'}
-      accessibilityState={{ selected: post.liked }}
     />
   );
 }

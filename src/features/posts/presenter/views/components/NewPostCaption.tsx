@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { GrowWithText } from '@/shared/presenter/views/GrowWithText';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { useFocusRing } from '@/shared/presenter/accessibility/useFocusRing';
 
 export interface NewPostCaptionProps {
   readonly value: string;
@@ -13,6 +14,7 @@ const HINT = 'digite uma legenda para a foto';
 
 /** A bare, growing caption field: no counter and no limit while typing, the rule is checked on publishing. */
 export function NewPostCaption({ value, onChangeText }: NewPostCaptionProps) {
+  const ring = useFocusRing();
   return (
     <GrowWithText text={value || HINT} style={styles.field}>
       <TextInput
@@ -24,7 +26,9 @@ export function NewPostCaption({ value, onChangeText }: NewPostCaptionProps) {
         cursorColor={colors.primary}
         multiline
         scrollEnabled={false}
-        style={styles.field}
+        style={[styles.field, ring.style]}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         accessibilityLabel="Legenda"
       />
     </GrowWithText>
@@ -32,6 +36,6 @@ export function NewPostCaption({ value, onChangeText }: NewPostCaptionProps) {
 }
 
 const styles = StyleSheet.create({
-  // No border: on the web the browser would otherwise outline the focused field.
+  // No border, and the browser's own outline gives way to the focus ring.
   field: { ...textStyle('titleMedium'), padding: 0, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
 });

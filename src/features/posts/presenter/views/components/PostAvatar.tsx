@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 import type { User } from '@/shared/domain/entities/User';
 import { RouteName } from '@/shared/routes/RouteName';
 import { goTo } from '@/shared/utils/navigator';
@@ -19,12 +20,16 @@ export const PostAvatar = memo(function PostAvatar({ author, inAlbum }: PostAvat
   return (
     <Pressable
       onPress={() => goTo(RouteName.album, { args: author })}
-      accessibilityRole="button"
-      accessibilityLabel={`Ver as publicações de ${withoutDirectionControls(author.name)}`}
-      hitSlop={4}
+      {...accessible({ role: 'button', label: `Ver as publicações de ${withoutDirectionControls(author.name)}` })}
+      style={styles.target}
     >
       {avatar}
     </Pressable>
   );
 });
 
+
+const styles = StyleSheet.create({
+  // The 40-unit avatar in a 48-unit target that takes no more room.
+  target: { padding: 4, margin: -4 },
+});

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, type AccessibilityState, type PressableStateCallbackType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 import { PostIcon, type PostIconName } from './PostIcon';
 
 export interface PostIconButtonProps {
@@ -9,7 +10,6 @@ export interface PostIconButtonProps {
   readonly tints: PostIconButtonTints;
   readonly onPress: () => void;
   readonly accessibilityLabel: string;
-  readonly accessibilityState?: AccessibilityState;
 }
 
 export interface PostIconButtonTints {
@@ -18,39 +18,43 @@ export interface PostIconButtonTints {
 }
 
 const ICON_SIZE = 24;
-const BUTTON_SIZE = ICON_SIZE * 1.5;
-// With its 6-unit margin the button is 48 units square; the slop reaches 10 beyond the disc.
-const HIT_SLOP = 10;
+const DISC_SIZE = ICON_SIZE * 1.5;
+// The drawn disc is 36 across; the target around it is 48 square, in the browser too, where a
+// hit slop reaches nothing.
+const TARGET_SIZE = 48;
 
 type PressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
 /** A round 36-unit icon button on the post's white, with no disc at rest. */
-export function PostIconButton({ icon, color, tints, onPress, accessibilityLabel, accessibilityState }: PostIconButtonProps) {
+export function PostIconButton({ icon, color, tints, onPress, accessibilityLabel }: PostIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
-      hitSlop={HIT_SLOP}
-      android_ripple={{ color: tints.pressed, borderless: true, radius: BUTTON_SIZE / 2 }}
-      style={({ pressed, hovered }: PressState) => [
-        styles.button,
-        hovered && { backgroundColor: tints.hovered },
-        pressed && Platform.OS !== 'android' && { backgroundColor: tints.pressed },
-      ]}
+      {...accessible({ role: 'button', label: accessibilityLabel })}
+      android_ripple={{ color: tints.pressed, borderless: true, radius: DISC_SIZE / 2 }}
+      style={styles.target}
     >
-      <PostIcon name={icon} size={ICON_SIZE} color={color} />
+      {({ pressed, hovered }: PressState) => (
+        <View
+          style={[
+            styles.disc,
+            hovered && { backgroundColor: tints.hovered },
+            pressed && Platform.OS !== 'android' && { backgroundColor: tints.pressed },
+          ]}
+        >
+          <PostIcon name={icon} size={ICON_SIZE} color={color} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    margin: 6,
+  target: { width: TARGET_SIZE, height: TARGET_SIZE, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -146,3 +146,25 @@ describe('author avatar', () => {
   });
 });
 
+
+describe('the post read as one on a phone', () => {
+  const row = () => screen.getByLabelText(/^Foto de Ana, /);
+  const actions = () => (row().props.accessibilityActions as { name: string; label: string }[]).map((action) => action.label);
+
+  it('says who, how many likes and the whole caption, and offers like and the album in the feed', () => {
+    show(new FeedFakes(), post('p1', { likes: 2, message: 'a'.repeat(90) }));
+    expect(row()).toHaveAccessibleName(`Foto de Ana, 2 curtidas, legenda: ${'a'.repeat(90)}`);
+    expect(actions()).toEqual(['Curtir', 'Curtir', 'Ver as publicações de Ana']);
+  });
+
+  it('offers the delete on the signed-in user’s own post, in the album without the album, and a double tap likes', async () => {
+    const fakes = new FeedFakes();
+    const events = sent(fakes);
+    show(fakes, post('p1', { liked: true }), true);
+    await fakes.signIn(anaSignedIn);
+    await settle();
+    expect(actions()).toEqual(['Descurtir', 'Descurtir', 'Excluir esta publicação']);
+    fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(events).toEqual([new LikePostEvent(post('p1', { liked: true }))]);
+  });
+});

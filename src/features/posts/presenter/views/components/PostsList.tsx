@@ -141,7 +141,7 @@ export function PostsList({
     <View style={styles.page}>
       <FloatingAppBarList
         testID={testID}
-        role="list"
+        role={hasPosts ? 'list' : undefined}
         title={title}
         leading={leading}
         actions={actions}

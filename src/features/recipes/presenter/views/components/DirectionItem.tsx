@@ -10,6 +10,7 @@ import { spacing } from '@/shared/themes/spacing';
 import { KitchenBloc } from '../../bloc/kitchen/KitchenBloc';
 import { ToggleDirectionDoneEvent } from '../../bloc/kitchen/KitchenEvent';
 import { stepTimers } from '../stepTimers';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface DirectionItemProps {
   readonly recipe: Recipe;
@@ -17,24 +18,22 @@ export interface DirectionItemProps {
   readonly index: number;
 }
 
+/** What a screen reader says of a step: its number first. */
+export function directionLabel(number: number, direction: string): string {
+  return `Passo ${number}: ${direction}`;
+}
+
 /** One numbered step, with a timer for each time it mentions; a tap marks it done (or not). */
 export const DirectionItem = memo(function DirectionItem({ recipe, index }: DirectionItemProps) {
   const kitchen = useService(KitchenBloc);
   const done = useBlocSelector(kitchen, (state) => state.of(recipe.id).directionDone(index));
   const toggle = useCallback(() => kitchen.add(new ToggleDirectionDoneEvent(recipe.id, index)), [kitchen, recipe.id, index]);
-  const direction = recipe.directions[index];
+  const direction = recipe.directions[index] ?? '';
   const number = index + 1;
   const timers = useMemo(() => stepTimers(recipe, index), [recipe, index]);
   return (
     <View style={styles.row}>
-      <Pressable
-        style={styles.line}
-        onPress={toggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: done }}
-        aria-checked={done}
-        accessibilityLabel={`${number}. ${direction}`}
-      >
+      <Pressable style={styles.line} onPress={toggle} {...accessible({ role: 'checkbox', label: directionLabel(number, direction), checked: done, onToggle: toggle })}>
         <Text style={styles.number}>{String(number)}</Text>
         <Text style={[styles.text, done && styles.done]}>{direction}</Text>
       </Pressable>

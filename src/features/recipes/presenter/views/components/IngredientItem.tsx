@@ -8,6 +8,7 @@ import { textStyle } from '@/shared/themes/typography';
 import { spacing } from '@/shared/themes/spacing';
 import { KitchenBloc } from '../../bloc/kitchen/KitchenBloc';
 import { ToggleIngredientDoneEvent } from '../../bloc/kitchen/KitchenEvent';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface IngredientItemProps {
   readonly recipeId: string;
@@ -24,15 +25,14 @@ export const IngredientItem = memo(function IngredientItem({ recipeId, index, in
   const done = useBlocSelector(kitchen, (state) => state.of(recipeId).ingredientDone(index));
   const toggle = useCallback(() => kitchen.add(new ToggleIngredientDoneEvent(recipeId, index)), [kitchen, recipeId, index]);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={toggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: done }}
-      aria-checked={done}
-      accessibilityLabel={ingredient}
-    >
-      <MaterialIcons name={done ? 'remove' : 'check'} size={24} color={colors.primary} testID={done ? 'icon-remove' : 'icon-check'} />
+    <Pressable style={styles.row} onPress={toggle} {...accessible({ role: 'checkbox', label: ingredient, checked: done, onToggle: toggle })}>
+      <MaterialIcons
+        name={done ? 'remove' : 'check'}
+        size={24}
+        color={colors.primary}
+        testID={done ? 'icon-remove' : 'icon-check'}
+        {...accessible({ role: 'hidden' })}
+      />
       <Text style={[styles.text, large && styles.large, done && styles.done]}>{ingredient}</Text>
     </Pressable>
   );

@@ -52,7 +52,7 @@ export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack
   }, [scrollY, expandedHeight, range]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.root} pointerEvents="box-none">
       <Animated.View
         style={[styles.background, { height: expandedHeight, transform: [{ translateY }, { scale }] }]}
         pointerEvents="none"
@@ -78,6 +78,7 @@ export function RecipeAppBar({ recipe, scrollY, expandedHeight, topInset, onBack
 }
 
 const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill, zIndex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary, overflow: 'hidden' },
   coral: { backgroundColor: colors.primary },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },

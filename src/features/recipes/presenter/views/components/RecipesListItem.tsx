@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RouteName } from '@/shared/routes/RouteName';
 import { colors } from '@/shared/themes/colors';
+import { MIN_TARGET } from '@/shared/presenter/accessibility/targets';
 import { textStyle } from '@/shared/themes/typography';
 import { goTo } from '@/shared/utils/navigator';
 import type { RecipesList } from '@/features/recipes/domain/entities/RecipesList';
@@ -43,7 +44,7 @@ export const RecipesListItem = memo(function RecipesListItem({ recipesList }: Re
 });
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: spacing.md },
+  header: { paddingHorizontal: spacing.md, minHeight: MIN_TARGET, justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { ...textStyle('titleLarge', { weight: 700, color: colors.darkGrey }), flex: 1, marginRight: spacing.sm },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/shared/presenter/icons';
 import { colors } from '@/shared/themes/colors';
 import { textStyle } from '@/shared/themes/typography';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 
 export interface ShoppingItemRowProps {
   readonly text: string;
@@ -15,8 +16,8 @@ export interface ShoppingItemRowProps {
 /** One line of the list; a tap ticks it off or back on. */
 export const ShoppingItemRow = memo(function ShoppingItemRow({ text, done, detail, onToggle }: ShoppingItemRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onToggle} accessibilityRole="checkbox" aria-checked={done} accessibilityLabel={text}>
-      <MaterialIcons name={done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+    <Pressable style={styles.row} onPress={onToggle} {...accessible({ role: 'checkbox', label: text, checked: done, onToggle })}>
+      <MaterialIcons name={done ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} {...accessible({ role: 'hidden' })} />
       <View style={styles.texts}>
         <Text style={[styles.text, done && styles.done]}>{text}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
