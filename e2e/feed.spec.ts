@@ -89,7 +89,7 @@ test('a double tap only ever likes: on a post already liked the heart plays and 
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/v2/like.php') likes.push(request.url());
   });
-  await salad.getByLabel(/^Foto de /).dblclick();
+  await salad.getByLabel(/^(Curtir|Descurtir) a foto de /).dblclick();
   await expect(salad.getByTestId('double-tap-heart')).toBeVisible();
   await expect(salad.getByTestId('double-tap-heart')).toHaveCount(0);
   await page.waitForTimeout(300);

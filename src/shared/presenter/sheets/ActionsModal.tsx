@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { colors } from '@/shared/themes/colors';
 import { spacing } from '@/shared/themes/spacing';
 import { textStyle } from '@/shared/themes/typography';
@@ -43,6 +44,7 @@ export function ActionsModal({ actions }: ActionsModalProps) {
           onPress={() => run(action)}
           textColor={colors.primary}
           labelStyle={styles.label}
+          contentStyle={targets.textButton}
           style={index > 0 ? styles.next : undefined}
           accessibilityLabel={action.text}
         >
@@ -55,7 +57,7 @@ export function ActionsModal({ actions }: ActionsModalProps) {
 
 /** Opens the sheet of actions over the current screen and returns at once. */
 export function showActionsModal(actions: readonly SheetAction[], controller: SheetController = sharedSheetController()): void {
-  void controller.open(<ActionsModal actions={actions} />);
+  void controller.open(<ActionsModal actions={actions} />, actions[0]?.text ?? '');
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ export interface SheetEntry {
   readonly id: number;
   readonly content: ReactElement;
   /** What a screen reader calls the sheet: its title or its first action. */
-  readonly label?: string;
+  readonly label: string;
   readonly settle: (result: unknown) => void;
 }
 
@@ -29,8 +29,11 @@ export class SheetController {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  /** Shows `content`; resolves with what the sheet closed with, or null when it was dismissed. */
-  open<R>(content: ReactElement, label?: string): Promise<R | null> {
+  /**
+   * Shows `content`, called `label` by screen readers (its title or its first action); resolves with
+   * what the sheet closed with, or null when it was dismissed.
+   */
+  open<R>(content: ReactElement, label: string): Promise<R | null> {
     // Without a host nothing can be shown, so the sheet counts as dismissed at once.
     if (this.listeners.size === 0) return Promise.resolve(null);
     this.dismiss();

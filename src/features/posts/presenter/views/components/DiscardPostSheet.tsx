@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { useSheet } from '@/shared/presenter/sheets/SheetContext';
 import { sharedSheetController, type SheetController } from '@/shared/presenter/sheets/SheetController';
 import { colors } from '@/shared/themes/colors';
@@ -22,10 +23,10 @@ export function DiscardPostSheet() {
       <Text style={styles.title} role="heading">
         Descartar publicação?
       </Text>
-      <Button mode="text" uppercase={false} onPress={() => sheet.close(true)} textColor={colors.primary} labelStyle={styles.discard}>
+      <Button mode="text" uppercase={false} onPress={() => sheet.close(true)} textColor={colors.primary} labelStyle={styles.discard} contentStyle={targets.textButton}>
         Descartar
       </Button>
-      <Button mode="text" uppercase={false} onPress={() => sheet.close(false)} textColor={colors.darkGrey} labelStyle={styles.keep}>
+      <Button mode="text" uppercase={false} onPress={() => sheet.close(false)} textColor={colors.darkGrey} labelStyle={styles.keep} contentStyle={targets.textButton}>
         Continuar editando
       </Button>
     </View>
@@ -34,7 +35,7 @@ export function DiscardPostSheet() {
 
 /** True when the user chose to discard the post; false when they kept editing or dismissed the sheet. */
 export async function confirmDiscardPost(controller: SheetController = sharedSheetController()): Promise<boolean> {
-  return (await controller.open<boolean>(<DiscardPostSheet />)) === true;
+  return (await controller.open<boolean>(<DiscardPostSheet />, 'Descartar publicação?')) === true;
 }
 
 const styles = StyleSheet.create({

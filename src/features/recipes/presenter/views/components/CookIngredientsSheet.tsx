@@ -36,7 +36,7 @@ export function CookIngredientsSheet({ recipe }: { readonly recipe: Recipe }) {
 }
 
 export function showCookIngredients(recipe: Recipe): void {
-  void sharedSheetController().open(<CookIngredientsSheet recipe={recipe} />);
+  void sharedSheetController().open(<CookIngredientsSheet recipe={recipe} />, INGREDIENTS_SHEET_TITLE);
 }
 
 const styles = StyleSheet.create({

@@ -72,7 +72,7 @@ export function ReportSheet({ title }: ReportSheetProps) {
 
 /** Opens the report sheet; resolves with the choice once sent, or null when the sheet was dismissed. */
 export function showReportSheet(title: string, controller: SheetController = sharedSheetController()): Promise<ReportChoice | null> {
-  return controller.open<ReportChoice>(<ReportSheet title={title} />);
+  return controller.open<ReportChoice>(<ReportSheet title={title} />, title);
 }
 
 const styles = StyleSheet.create({

@@ -87,7 +87,7 @@ export function RulesSheet() {
 
 /** Opens the rules; resolves true once they were accepted, false when the sheet was dismissed. */
 export async function showRulesSheet(controller: SheetController = sharedSheetController()): Promise<boolean> {
-  return (await controller.open<true>(<RulesSheet />)) === true;
+  return (await controller.open<true>(<RulesSheet />, safetyTexts.rulesTitle)) === true;
 }
 
 const styles = StyleSheet.create({

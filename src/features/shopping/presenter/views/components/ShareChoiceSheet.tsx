@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { targets } from '@/shared/presenter/accessibility/targets';
 import { useSheet } from '@/shared/presenter/sheets/SheetContext';
 import { sharedSheetController } from '@/shared/presenter/sheets/SheetController';
 import { colors } from '@/shared/themes/colors';
@@ -27,6 +28,7 @@ function ShareChoiceSheet() {
           onPress={() => sheet.close(withTicked)}
           textColor={colors.primary}
           labelStyle={styles.label}
+          contentStyle={targets.textButton}
           accessibilityLabel={label}
         >
           {label}
@@ -38,7 +40,7 @@ function ShareChoiceSheet() {
 
 /** True to share the ticked lines too, false for the rest only, null when the sheet was dismissed. */
 export function askWhatToShare(): Promise<boolean | null> {
-  return sharedSheetController().open<boolean>(<ShareChoiceSheet />);
+  return sharedSheetController().open<boolean>(<ShareChoiceSheet />, shoppingTexts.share);
 }
 
 const styles = StyleSheet.create({
