@@ -212,7 +212,10 @@ test('"Tudo junto" sums the same ingredient of two recipes, ticks them together,
   await slidIn(page, button(page, 'Incluir os itens marcados'));
   await screenshot(page, 'shopping-share-choice');
   await only.click();
-  await expect(visible(page.getByText('Lista copiada para a área de transferência'))).toBeVisible();
+  const copied = visible(page.getByText('Lista copiada para a área de transferência'));
+  await expect(copied).toBeVisible();
+  // The last screen is checked as the user reads it, not while the snack bar fades in.
+  await fullyShown(copied);
   const text = (await devRecord<ShareRecord[]>(page, 'shares')).at(-1)!.text;
   expect(text.split('\n').slice(0, 4)).toEqual(['Lista de compras', '', '[ ] Papel toalha', '[ ] Guardanapos']);
   expect(text).not.toContain('ovos');

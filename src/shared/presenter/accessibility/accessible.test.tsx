@@ -34,6 +34,12 @@ describe('accessible', () => {
       { accessibilityRole: 'tab', accessibilityState: { selected: true } },
     ],
     [
+      'a chosen reason of a report',
+      { role: 'radio', label: 'Spam ou golpe', checked: true },
+      { role: 'radio', 'aria-label': 'Spam ou golpe', 'aria-checked': true },
+      { accessibilityRole: 'radio', accessibilityState: { checked: true } },
+    ],
+    [
       'a disabled button',
       { role: 'button', label: 'Salvar nome', disabled: true },
       { role: 'button', 'aria-label': 'Salvar nome', 'aria-disabled': true },

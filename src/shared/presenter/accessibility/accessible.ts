@@ -18,6 +18,8 @@ export type Accessible =
   /** `onToggle` is also what Space does in the browser, which presses only buttons on its own (Enter presses any). */
   | { readonly role: 'checkbox'; readonly label: string; readonly checked: boolean; readonly onToggle?: () => void }
   | { readonly role: 'tab'; readonly label: string; readonly selected: boolean }
+  /** One choice of a group of which one is chosen (`checked`). */
+  | { readonly role: 'radio'; readonly label: string; readonly checked: boolean }
   | { readonly role: 'tablist' }
   | { readonly role: 'header' }
   | { readonly role: 'list' }
@@ -44,6 +46,8 @@ function webProps(spec: Accessible): AccessibleProps {
       return { role: 'checkbox', 'aria-label': spec.label, 'aria-checked': spec.checked, ...(spec.onToggle ? spaceToggles(spec.onToggle) : {}) };
     case 'tab':
       return { role: 'tab', 'aria-label': spec.label, 'aria-selected': spec.selected };
+    case 'radio':
+      return { role: 'radio', 'aria-label': spec.label, 'aria-checked': spec.checked };
     case 'tablist':
       return { role: 'tablist' };
     case 'header':
@@ -113,6 +117,8 @@ function phoneProps(spec: Accessible): AccessibleProps {
       return { accessible: true, accessibilityRole: 'checkbox', accessibilityLabel: spec.label, accessibilityState: { checked: spec.checked } };
     case 'tab':
       return { accessible: true, accessibilityRole: 'tab', accessibilityLabel: spec.label, accessibilityState: { selected: spec.selected } };
+    case 'radio':
+      return { accessible: true, accessibilityRole: 'radio', accessibilityLabel: spec.label, accessibilityState: { checked: spec.checked } };
     case 'tablist':
       return { accessibilityRole: 'tablist' };
     case 'header':

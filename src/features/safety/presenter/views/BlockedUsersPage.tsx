@@ -64,7 +64,7 @@ export function BlockedUsersPage() {
 
   return (
     <View style={styles.page}>
-      <FloatingAppBarList title={safetyTexts.blockedUsers} leading={back} {...rows} testID="blocked-users">
+      <FloatingAppBarList title={safetyTexts.blockedUsers} leading={back} {...rows} role={itemCount > 0 ? 'list' : undefined} testID="blocked-users">
         {empty}
       </FloatingAppBarList>
       {snack.element}

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PortionChoice, PortionFactor } from '@/features/recipes/domain/reading/portions';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 import { colors } from '@/shared/themes/colors';
 import { spacing } from '@/shared/themes/spacing';
 import { textStyle } from '@/shared/themes/typography';
@@ -26,10 +27,7 @@ export const PortionsControl = memo(function PortionsControl({ choices, selected
               key={choice.factor}
               onPress={() => onSelect(choice.factor)}
               style={({ pressed }) => [styles.choice, chosen && styles.chosen, pressed && !chosen && Platform.OS !== 'android' && styles.pressed]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              accessibilityLabel={choice.accessibilityLabel}
+              {...accessible({ role: 'radio', label: choice.accessibilityLabel, checked: chosen })}
               hitSlop={4}
             >
               <Text style={[styles.choiceText, chosen && styles.chosenText]}>{choice.label}</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { accessible } from '@/shared/presenter/accessibility/accessible';
 import { colors } from '@/shared/themes/colors';
 import { spacing } from '@/shared/themes/spacing';
 import { textStyle } from '@/shared/themes/typography';
@@ -18,9 +19,7 @@ export function ReasonOption({ label, selected, onPress }: ReasonOptionProps) {
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      {...accessible({ role: 'radio', label, checked: selected })}
     >
       <View style={[styles.ring, selected && styles.ringSelected]}>{selected ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.label}>{label}</Text>
